@@ -1,0 +1,37 @@
+/** Layer rules of the app (see the conventions in the README). */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'blocs-not-presentation-or-services',
+      severity: 'error',
+      from: { path: '^src/blocs' },
+      to: { path: '^src/(presentation|services)' },
+    },
+    {
+      name: 'repositories-layer',
+      severity: 'error',
+      from: { path: '^src/repositories' },
+      to: { path: '^src/(presentation|blocs)' },
+    },
+    {
+      name: 'services-layer',
+      severity: 'error',
+      from: { path: '^src/services' },
+      to: { path: '^src/(presentation|blocs|repositories|platform)' },
+    },
+    {
+      name: 'core-never-screens',
+      severity: 'error',
+      from: { path: '^src/(bloc|utilities|models)' },
+      to: { path: '^src/(presentation|blocs|repositories|services)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$|^src/test-support' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

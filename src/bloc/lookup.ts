@@ -1,0 +1,85 @@
+import type { Closable, Type } from './bloc';
+
+export interface Lookup {
+  get<T>(type: Type<T>): T;
+}
+
+export interface Registration<T> {
+  readonly type: Type<T>;
+  readonly create: (lookup: Lookup) => T;
+  /** Runs once right after creation (a shared holder's first event). */
+  readonly onCreate?: (value: T) => void;
+  /** Whether the container closes the value when it is disposed. */
+  readonly closeOnDispose: boolean;
+}
+
+/** Registers a value created lazily on its first look-up and kept afterwards. */
+export function provide<T>(
+  type: Type<T>,
+  create: (lookup: Lookup) => T,
+  options: { onCreate?: (value: T) => void; close?: boolean } = {},
+): Registration<T> {
+  return { type, create, onCreate: options.onCreate, closeOnDispose: options.close ?? false };
+}
+
+/** Registers a state holder: created lazily, sent its first event, closed with the container. */
+export function provideBloc<T extends Closable>(
+  type: Type<T>,
+  create: (lookup: Lookup) => T,
+  onCreate?: (value: T) => void,
+): Registration<T> {
+  return { type, create, onCreate, closeOnDispose: true };
+}
+
+/**
+ * Look-up by type with lazy creation. A container answers from its own registrations
+ * first and then asks its parent.
+ */
+export class Container implements Lookup {
+  private readonly registrations = new Map<Type<unknown>, Registration<unknown>>();
+  private readonly instances = new Map<Type<unknown>, unknown>();
+  private readonly creationOrder: Type<unknown>[] = [];
+  private disposed = false;
+
+  constructor(
+    registrations: readonly Registration<unknown>[],
+    private readonly parent?: Lookup,
+  ) {
+    for (const registration of registrations) {
+      if (this.registrations.has(registration.type)) {
+        throw new Error(`${registration.type.name} is provided twice`);
+      }
+      this.registrations.set(registration.type, registration);
+    }
+  }
+
+  has(type: Type<unknown>): boolean {
+    return this.registrations.has(type);
+  }
+
+  get<T>(type: Type<T>): T {
+    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    if (!registration) {
+      if (this.parent) return this.parent.get(type);
+      throw new Error(`No provider found for ${type.name}`);
+    }
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    if (this.disposed) throw new Error(`${type.name} was looked up after its provider went away`);
+    const value = registration.create(this);
+    this.instances.set(type, value);
+    this.creationOrder.push(type);
+    registration.onCreate?.(value);
+    return value;
+  }
+
+  /** Closes the created values that asked for it, newest first. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const type of [...this.creationOrder].reverse()) {
+      const registration = this.registrations.get(type);
+      const value = this.instances.get(type) as Closable | undefined;
+      if (registration?.closeOnDispose && value) await value.close();
+    }
+  }
+}
