@@ -1,0 +1,37 @@
+import type { FeatureTexts } from '@/localization/feature-texts';
+import { commonTexts } from '@/localization/texts/common';
+import { leadingItemsTexts } from '@/localization/texts/leading-items';
+import { mainTabsTexts } from '@/localization/texts/main-tabs';
+import { profileTexts } from '@/localization/texts/profile';
+import { signInTexts } from '@/localization/texts/sign-in';
+
+/** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
+export const kTextModules = {
+  common: commonTexts,
+  leadingItems: leadingItemsTexts,
+  mainTabs: mainTabsTexts,
+  profile: profileTexts,
+  signIn: signInTexts,
+} as const satisfies Record<string, FeatureTexts<object>>;
+
+type TextsOf<M extends Record<string, FeatureTexts<object>>> = {
+  readonly [K in keyof M]: M[K] extends FeatureTexts<infer T> ? Readonly<T> : never;
+};
+
+/** The one key set of all user-visible texts. */
+export type Texts = TextsOf<typeof kTextModules>;
+
+/** Which form of each feature's texts a dictionary is built from. */
+export type TextsVariant = 'en' | 'base' | 'sr';
+
+/** Builds one language's dictionary; Serbian falls back to the base form text by text. */
+export function composeTexts<M extends Record<string, FeatureTexts<object>>>(
+  modules: M,
+  variant: TextsVariant,
+): TextsOf<M> {
+  const entries = Object.entries(modules).map(([name, texts]) => {
+    const dictionary = variant === 'sr' ? { ...texts.base, ...texts.sr } : texts[variant];
+    return [name, Object.freeze(dictionary)] as const;
+  });
+  return Object.freeze(Object.fromEntries(entries)) as TextsOf<M>;
+}
