@@ -1,0 +1,52 @@
+import axios, { create, getAdapter, type AxiosInstance } from 'axios';
+
+import { withConnectTimeout } from './connect-timeout';
+import { HostInterceptor } from './host-interceptor';
+import { writeQuery } from './query';
+import type { RequestLogger } from './request-logger';
+
+export const connectTimeoutMs = 60_000;
+
+export interface HttpClients {
+  /** Plain client for the tenant retry, with the logger only. */
+  readonly retry: AxiosInstance;
+  /** The client behind ApiClient. */
+  readonly main: AxiosInstance;
+}
+
+export interface HttpClientOptions {
+  readonly primaryApiUrl: string;
+  readonly tenantApiUrl: string;
+  readonly logger: RequestLogger;
+  /** Defaults to 60 s; tests shorten it. */
+  readonly connectTimeout?: number;
+}
+
+const paramsSerializer = { serialize: writeQuery };
+
+export function createHttpClients({
+  primaryApiUrl,
+  tenantApiUrl,
+  logger,
+  connectTimeout = connectTimeoutMs,
+}: HttpClientOptions): HttpClients {
+  const retry = create({ paramsSerializer });
+  logger.attachRequest(retry);
+  logger.attachResponse(retry);
+
+  const main = create({
+    baseURL: primaryApiUrl,
+    headers: { Version: '2' },
+    connectTimeout,
+    adapter: withConnectTimeout(getAdapter(axios.defaults.adapter)),
+    paramsSerializer,
+  });
+  const hosts = new HostInterceptor({ retryClient: retry, primaryApiUrl, tenantApiUrl });
+  // Axios runs request hooks last-added-first: routing goes in after the logger so that the
+  // log shows the request as it leaves. Response hooks run in the order added.
+  logger.attachRequest(main);
+  hosts.attachRequest(main);
+  hosts.attachResponse(main);
+  logger.attachResponse(main);
+  return { retry, main };
+}

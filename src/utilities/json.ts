@@ -1,0 +1,82 @@
+import { z } from 'zod';
+
+/**
+ * Strict readers for server JSON. Members are read by exact name; a member of another type
+ * fails the whole parse with a `JsonFormatError` naming the member's path.
+ *
+ *   const schema = record({ Id: int, Name: string, Photo: nullable(string) });
+ *   const grades = readList(response.data, 'StudentGrades', schema);
+ */
+export type Reader<T> = z.ZodType<T, unknown>;
+
+export const string: Reader<string> = z.string();
+/** A JSON integer within the range a double holds exactly. */
+export const int: Reader<number> = z.int();
+/** Any finite JSON number: JSON does not tell `6` from `6.0`. */
+export const double: Reader<number> = z.number();
+export const bool: Reader<boolean> = z.boolean();
+
+/** The member may be missing or `null`; both read as `null`. */
+export function nullable<T>(reader: Reader<T>): Reader<T | null> {
+  return reader.nullish().transform((value) => value ?? null) as unknown as Reader<T | null>;
+}
+
+export function list<T>(element: Reader<T>): Reader<T[]> {
+  return z.array(element);
+}
+
+type Shape = Record<string, Reader<unknown>>;
+type Output<S extends Shape> = { [K in keyof S]: S[K] extends Reader<infer T> ? T : never };
+
+/** A JSON object with the given members; members not named are ignored. */
+export function record<S extends Shape>(shape: S): Reader<Output<S>> {
+  return z.object(shape) as unknown as Reader<Output<S>>;
+}
+
+export class JsonFormatError extends Error {
+  override readonly name = 'JsonFormatError';
+
+  constructor(
+    message: string,
+    /** Path of the first offending member, for example "value.StudentGrades[2].Grade". */
+    readonly path: string,
+  ) {
+    super(message);
+  }
+}
+
+export function parseWith<T>(reader: Reader<T>, json: unknown, at = ''): T {
+  const result = reader.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const path = joinPath(at, issue?.path ?? []);
+  throw new JsonFormatError(`${path || '(root)'}: ${issue?.message ?? 'invalid value'}`, path);
+}
+
+const envelope = z.object({ value: z.unknown().refine((value) => value !== undefined, 'missing') });
+
+/** The payload of a response envelope: the body's "value" member. */
+export function readValue(body: unknown): unknown {
+  const value = parseWith(envelope, body).value;
+  if (value === null) throw new JsonFormatError('value: expected a value, received null', 'value');
+  return value;
+}
+
+/** "value" itself parsed as one record. */
+export function readRecord<T>(body: unknown, reader: Reader<T>): T {
+  return parseWith(reader, readValue(body), 'value');
+}
+
+/** The list held by the named member of "value", each element parsed with `element`. */
+export function readList<T>(body: unknown, member: string, element: Reader<T>): T[] {
+  return parseWith(record({ [member]: list(element) }), readValue(body), 'value')[member] as T[];
+}
+
+function joinPath(prefix: string, path: readonly PropertyKey[]): string {
+  let joined = prefix;
+  for (const key of path) {
+    if (typeof key === 'number') joined += `[${key}]`;
+    else joined += joined ? `.${String(key)}` : String(key);
+  }
+  return joined;
+}
