@@ -109,16 +109,16 @@ ${[118, 146, 202, 230].map(column).join('\n')}
 <circle cx="40" cy="176" r="20" fill="${teal[800]}"/>
 <circle cx="26" cy="190" r="14" fill="${teal[700]}"/>
 <rect x="38" y="186" width="5" height="20" rx="2" fill="${teal[900]}"/>
-<circle cx="328" cy="172" r="22" fill="${teal[800]}"/>
-<circle cx="342" cy="188" r="14" fill="${teal[700]}"/>
-<rect x="325" y="184" width="5" height="22" rx="2" fill="${teal[900]}"/>
-<rect x="284" y="196" width="44" height="9" rx="2" fill="${named.purple}"/>
-<rect x="288" y="187" width="38" height="9" rx="2" fill="${named.orange}"/>
-<rect x="282" y="178" width="42" height="9" rx="2" fill="${named.blue}"/>
-<rect x="290" y="180" width="4" height="5" rx="1" fill="#FFFFFF" fill-opacity="0.7"/>
-<path d="M52 164l26-10 26 10-26 10z" fill="${named.navy}"/>
-<path d="M64 168v10c8 5 20 5 28 0v-10l-14 6z" fill="${named.navy}"/>
-<path d="M100 166v14" stroke="${named.orange}" stroke-width="2" stroke-linecap="round"/>
+<circle cx="338" cy="172" r="22" fill="${teal[800]}"/>
+<circle cx="350" cy="188" r="12" fill="${teal[700]}"/>
+<rect x="335" y="184" width="5" height="22" rx="2" fill="${teal[900]}"/>
+<rect x="270" y="196" width="44" height="9" rx="2" fill="${named.purple}"/>
+<rect x="274" y="187" width="38" height="9" rx="2" fill="${named.orange}"/>
+<rect x="268" y="178" width="42" height="9" rx="2" fill="${named.blue}"/>
+<rect x="276" y="180" width="4" height="5" rx="1" fill="#FFFFFF" fill-opacity="0.7"/>
+<path d="M266 166l23-9 23 9-23 9z" fill="${named.navy}"/>
+<path d="M277 170v7c7 4 17 4 24 0v-7l-12 5z" fill="${named.navy}"/>
+<path d="M308 168v11" stroke="${named.orange}" stroke-width="2" stroke-linecap="round"/>
 `,
   );
 
@@ -235,18 +235,17 @@ export const EXTENSION_COLORS: Record<string, string> = {
 
 function extensionPicture(extension: string, color: string): string {
   const label = extension.toUpperCase();
-  const fontSize = label.length > 3 ? 15 : 18;
+  const fontSize = label.length > 3 ? 20 : 24;
   return svg(
-    80,
+    84,
     100,
     `
-<path d="M12 3h40l23 23v64a7 7 0 0 1-7 7H12a7 7 0 0 1-7-7V10a7 7 0 0 1 7-7z" fill="#FFFFFF" stroke="#D9DEE4" stroke-width="2"/>
-<path d="M52 3v16a7 7 0 0 0 7 7h16z" fill="${color}" fill-opacity="0.3"/>
-<rect x="15" y="30" width="30" height="5" rx="2.5" fill="#E3E7EC"/>
-<rect x="15" y="40" width="44" height="5" rx="2.5" fill="#E3E7EC"/>
-<rect x="1" y="53" width="66" height="28" rx="7" fill="${color}"/>
-<text x="34" y="${67 + fontSize * 0.36}" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="${fontSize}" letter-spacing="0.5" fill="#FFFFFF">${label}</text>
-<rect x="15" y="87" width="36" height="4" rx="2" fill="#E3E7EC"/>
+<path d="M14 3h42l25 25v62a7 7 0 0 1-7 7H14a7 7 0 0 1-7-7V10a7 7 0 0 1 7-7z" fill="#FFFFFF" stroke="#D9DEE4" stroke-width="2"/>
+<path d="M56 3v18a7 7 0 0 0 7 7h18z" fill="${color}" fill-opacity="0.35"/>
+<rect x="17" y="18" width="28" height="6" rx="3" fill="#E3E7EC"/>
+<rect x="17" y="31" width="40" height="6" rx="3" fill="#E3E7EC"/>
+<rect x="1" y="46" width="74" height="38" rx="8" fill="${color}"/>
+<text x="38" y="${65 + fontSize * 0.36}" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="${fontSize}" letter-spacing="${label.length > 3 ? -0.5 : 0}" fill="#FFFFFF">${label}</text>
 `,
   );
 }
