@@ -26,10 +26,13 @@ export const nodeTransfer: Transfer = {
   download(request: DownloadRequest): Promise<DownloadOutcome> {
     return new Promise<DownloadOutcome>((resolve, reject) => {
       const client = request.url.startsWith('https:') ? https : http;
+      // Once the answer has started, its own stream reports failures (after cleaning up).
+      let answered = false;
       const outgoing = client.get(
         request.url,
         { headers: { ...request.headers }, signal: request.signal },
         (response) => {
+          answered = true;
           const status = response.statusCode ?? 0;
           const outcome: DownloadOutcome = {
             status,
@@ -47,7 +50,9 @@ export const nodeTransfer: Transfer = {
           writeToFile(response, request, total).then(() => resolve(outcome), reject);
         },
       );
-      outgoing.once('error', reject);
+      outgoing.on('error', (error) => {
+        if (!answered) reject(error);
+      });
     });
   },
 };

@@ -1,21 +1,27 @@
-import type { Bloc } from '@/bloc';
+interface Holder<S> {
+  readonly state: S;
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+  idle(): Promise<void>;
+}
+
+type StateOf<B> = B extends Holder<infer S> ? S : never;
 
 /**
  * Builds a holder, runs `act`, waits until no handler runs and compares the exact list of
  * states emitted meanwhile (by equality of values).
  */
-export async function expectStates<E extends object, S, B extends Bloc<E, S>>({
+export async function expectStates<B extends Holder<unknown>>({
   build,
   act,
   expect: expected,
 }: {
   build: () => B | Promise<B>;
   act?: (bloc: B) => unknown;
-  expect: readonly S[] | ((states: S[]) => void);
+  expect: readonly StateOf<B>[] | ((states: StateOf<B>[]) => void);
 }): Promise<B> {
   const bloc = await build();
-  const states: S[] = [];
-  const unsubscribe = bloc.subscribe((state) => states.push(state));
+  const states: StateOf<B>[] = [];
+  const unsubscribe = bloc.subscribe((state) => states.push(state as StateOf<B>));
   try {
     await act?.(bloc);
     await bloc.idle();

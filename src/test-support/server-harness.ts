@@ -1,0 +1,45 @@
+import type { Control } from '../../server/stand-in';
+import { startStandIn } from '../../server/stand-in';
+
+import { nodeTransfer } from '@/platform/transfer.node';
+import { ApiClient } from '@/utilities/api-client';
+import { createHttpClients, type HttpClients } from '@/utilities/http';
+import { RequestLogger } from '@/utilities/request-logger';
+
+export interface Harness {
+  readonly api: ApiClient;
+  readonly clients: HttpClients;
+  readonly control: Control;
+  readonly primaryApiUrl: string;
+  readonly tenantApiUrl: string;
+  /** Everything the request logger printed, one entry per print. */
+  readonly log: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in server on free ports with its control surface, and the app's real HTTP stack
+ * (both clients, host routing, logger, ApiClient) pointed at it.
+ */
+export async function startHarness(options: { connectTimeout?: number } = {}): Promise<Harness> {
+  const standIn = await startStandIn({ primaryPort: 0, tenantPort: 0, control: true, quiet: true });
+  const log: string[] = [];
+  const logger = new RequestLogger({ enabled: true, sink: (line) => log.push(line) });
+  const primaryApiUrl = `${standIn.primaryUrl}/students/`;
+  const tenantApiUrl = `${standIn.tenantUrl}/students/`;
+  const clients = createHttpClients({
+    primaryApiUrl,
+    tenantApiUrl,
+    logger,
+    connectTimeout: options.connectTimeout,
+  });
+  return {
+    api: new ApiClient(clients.main, nodeTransfer),
+    clients,
+    control: standIn.control!,
+    primaryApiUrl,
+    tenantApiUrl,
+    log,
+    close: () => standIn.close(),
+  };
+}
