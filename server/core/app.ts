@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerFactory } from 'fastify';
 
+import { registerAvatars } from './avatars';
 import type { HostContext } from './context';
 import type { Control, LoggedRequest } from './control';
 import { registerControlRoutes } from './control-routes';
@@ -171,6 +172,7 @@ export async function buildApp(ctx: HostContext, options: AppOptions = {}): Prom
     return reply.code(404).send({ error: `No endpoint ${request.method} ${path}` });
   });
 
+  registerAvatars(app);
   for (const register of routeModules) await register(app, ctx);
   return app;
 }

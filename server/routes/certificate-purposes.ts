@@ -1,5 +1,11 @@
 import type { RouteModule } from '../core/context';
+import { ok } from '../core/envelope';
+import { certificatePurposes as purposes } from '../fixtures/certificates';
 
-const routes: RouteModule = () => undefined;
+const certificatePurposes: RouteModule = (app) => {
+  app.get('/students/certificatepurposes/get', async () =>
+    ok({ CertificatePurposes: purposes.map((purpose) => ({ CertificatePurposeID: purpose.id, Name: purpose.name })) }),
+  );
+};
 
-export default routes;
+export default certificatePurposes;

@@ -1,5 +1,11 @@
 import type { RouteModule } from '../core/context';
+import { ok } from '../core/envelope';
+import { certificateTypes as types } from '../fixtures/certificates';
 
-const routes: RouteModule = () => undefined;
+const certificateTypes: RouteModule = (app) => {
+  app.get('/students/certificatetypes/get', async () =>
+    ok({ CertificateTypes: types.map((type) => ({ CertificateTypeID: type.id, Name: type.name })) }),
+  );
+};
 
-export default routes;
+export default certificateTypes;

@@ -1,5 +1,11 @@
 import type { RouteModule } from '../core/context';
+import { ok } from '../core/envelope';
+import { examPeriodsFor } from '../fixtures/exam-terms';
 
-const routes: RouteModule = () => undefined;
+const examPeriods: RouteModule = (app, ctx) => {
+  app.get('/students/examperiods/get', async () =>
+    ok({ ExamPeriods: examPeriodsFor(ctx.host).map((period) => ({ ExamPeriodID: period.id, Name: period.name })) }),
+  );
+};
 
-export default routes;
+export default examPeriods;
