@@ -1,0 +1,161 @@
+import { render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { Fonts } from '@/presentation/fonts';
+import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
+import { kPrimaryColor } from '@/presentation/themes/colors';
+import { kDarkCustomTheme, kLightCustomTheme } from '@/presentation/themes/custom';
+import { kDarkTheme } from '@/presentation/themes/dark';
+import { kLightTheme } from '@/presentation/themes/light';
+import { RoundedUnderlineTabIndicator } from '@/presentation/themes/rounded-underline-tab-indicator';
+
+function textStylesOf(value: unknown, path = ''): [string, ThemeTextStyle][] {
+  if (typeof value !== 'object' || value === null) return [];
+  if ('fontSize' in value) return [[path, value as ThemeTextStyle]];
+  return Object.entries(value).flatMap(([key, member]) => textStylesOf(member, `${path}.${key}`));
+}
+
+function luminance(hex: string): number {
+  const channel = (offset: number) => {
+    const c = parseInt(hex.slice(offset, offset + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const weightOfFamily: Record<string, string> = {
+  [Fonts.regular]: '400',
+  [Fonts.medium]: '500',
+  [Fonts.semiBold]: '600',
+  [Fonts.bold]: '700',
+};
+
+describe('text styles', () => {
+  const all = [
+    ...textStylesOf(kLightTheme, 'light'),
+    ...textStylesOf(kDarkTheme, 'dark'),
+    ...textStylesOf(kLightCustomTheme, 'lightCustom'),
+    ...textStylesOf(kDarkCustomTheme, 'darkCustom'),
+  ];
+
+  test('every style is Poppins of the weight it names', () => {
+    expect(all.length).toBeGreaterThan(0);
+    for (const [path, style] of all) {
+      expect({ path, weight: weightOfFamily[String(style.fontFamily)] }).toEqual({
+        path,
+        weight: style.fontWeight,
+      });
+    }
+  });
+
+  // The shared members sit on the primary colour or on fixed pale panels in both themes.
+  const sharedOnFixedColours = new Set([
+    'confirmDialogMessageStyle',
+    'largeHeaderTitleStyle',
+    'buttonTextStyle',
+    'viewAllLinkStyle',
+    'panelTitleStyle',
+    'panelTextStyle',
+    'badgeTextStyle',
+    'filterSubtitleStyle',
+    'paidTotalStyle',
+    'paymentAmountStyle',
+    'userHeaderTitleStyle',
+    'userHeaderSubtitleStyle',
+    'headerSubtitleStyle',
+    'signInLinkStyle',
+  ]);
+
+  test.each([
+    [
+      'light',
+      kLightCustomTheme,
+      [kLightTheme.scaffoldBackgroundColor, kLightTheme.listTile.tileColor],
+    ],
+    ['dark', kDarkCustomTheme, [kDarkTheme.scaffoldBackgroundColor, kDarkTheme.listTile.tileColor]],
+  ] as const)('%s row texts are readable on the page and on list tiles', (_, custom, surfaces) => {
+    for (const [member, style] of Object.entries(custom)) {
+      if (typeof style !== 'object' || sharedOnFixedColours.has(member)) continue;
+      for (const surface of surfaces) {
+        const ratio = contrast(String(style.color), surface);
+        expect({ member, surface, readable: ratio >= 4.5 }).toEqual({
+          member,
+          surface,
+          readable: true,
+        });
+      }
+    }
+  });
+});
+
+describe('the two themes', () => {
+  test('dark changes the search bar, file tiles and pill labels, and keeps the cards light grey', () => {
+    expect([kLightCustomTheme.searchBarColor, kDarkCustomTheme.searchBarColor]).toEqual([
+      '#ffffff',
+      '#39393d',
+    ]);
+    expect([kLightCustomTheme.fileTileColor, kDarkCustomTheme.fileTileColor]).toEqual([
+      '#ffffff',
+      '#4d4d4d',
+    ]);
+    expect(kDarkCustomTheme.pillTextStyle).toMatchObject({
+      color: '#ffffff',
+      fontSize: 14,
+      fontWeight: '500',
+    });
+    expect(kDarkTheme.card).toEqual(kLightTheme.card);
+    expect(kDarkTheme.card.color).toBe('#f8f8f8');
+  });
+});
+
+describe('RoundedUnderlineTabIndicator', () => {
+  const routes = [
+    { key: 'first', title: 'First' },
+    { key: 'second', title: 'Second' },
+  ];
+
+  function Tabs() {
+    const [index, setIndex] = useState(0);
+    return (
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: 400, height: 800 }}
+        renderScene={() => null}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            renderIndicator={(indicatorProps) => (
+              <RoundedUnderlineTabIndicator
+                {...indicatorProps}
+                indicator={kLightTheme.tabBar.indicator}
+              />
+            )}
+          />
+        )}
+      />
+    );
+  }
+
+  test('draws a 6-wide primary line with round ends, inset 10 from each side of the tab', () => {
+    render(<Tabs />);
+    const line = StyleSheet.flatten(
+      screen.getByTestId('rounded-underline-tab-indicator').props.style,
+    );
+    expect(line).toMatchObject({
+      left: 10,
+      right: 10,
+      bottom: 0,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: kPrimaryColor,
+    });
+  });
+});
