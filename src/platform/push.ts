@@ -60,7 +60,8 @@ export function createPushService(): PushService {
           allowSound: options.sound,
         },
       });
-      if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+      if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL)
+        return 'provisional';
       return answer.status === Notifications.PermissionStatus.GRANTED
         ? 'granted'
         : answer.status === Notifications.PermissionStatus.DENIED

@@ -156,7 +156,9 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 }
 
 function isBufferSource(value: unknown): value is BufferSource {
-  return ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+  return (
+    ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]'
+  );
 }
 
 function isSealedValue(value: unknown): value is SealedValue {

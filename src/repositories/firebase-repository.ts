@@ -5,9 +5,8 @@ import type {
   PushSubscription,
 } from '@/platform/push.types';
 
-export interface FailureLog {
-  log(error: unknown, stackTrace: string | undefined): Promise<void>;
-}
+import type { ErrorHandlingRepository } from './error-handling-repository';
+import { stackTraceOf } from './error-handling-repository';
 
 const permissionOptions: PushPermissionOptions = {
   alert: true,
@@ -32,7 +31,7 @@ export class FirebaseRepository {
 
   constructor(
     private readonly push: PushService,
-    private readonly failures: FailureLog,
+    private readonly errorHandlingRepository: ErrorHandlingRepository,
   ) {}
 
   /**
@@ -91,6 +90,6 @@ export class FirebaseRepository {
   }
 
   private logFailure(error: unknown): Promise<void> {
-    return this.failures.log(error, error instanceof Error ? error.stack : undefined);
+    return this.errorHandlingRepository.log(error, stackTraceOf(error));
   }
 }

@@ -9,7 +9,8 @@ export class ThemeRepository {
   async load(): Promise<number | null> {
     const stored = await this.storage.read(BRIGHTNESS);
     if (stored === null) return null;
-    if (!/^[+-]?\d+$/.test(stored)) throw new Error(`Stored brightness "${stored}" is not an integer`);
+    if (!/^[+-]?\d+$/.test(stored))
+      throw new Error(`Stored brightness "${stored}" is not an integer`);
     return Number.parseInt(stored, 10);
   }
 

@@ -1,8 +1,4 @@
-import type {
-  PushAuthorization,
-  PushPermissionOptions,
-  PushService,
-} from '@/platform/push.types';
+import type { PushAuthorization, PushPermissionOptions, PushService } from '@/platform/push.types';
 import { StandInPushService } from '@/platform/push.web';
 
 import { FakeSecureStore } from './fake-secure-store';

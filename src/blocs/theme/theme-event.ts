@@ -1,0 +1,20 @@
+import { Equatable } from '@/bloc';
+
+export abstract class ThemeEvent extends Equatable {}
+
+export class ThemeLoadEvent extends ThemeEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ThemeChangeEvent extends ThemeEvent {
+  /** @param brightness 0 for dark, 1 for light. */
+  constructor(readonly brightness: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.brightness];
+  }
+}
