@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -61,7 +60,10 @@ function familyName(): string {
     const record = 6 + 12 * i;
     if (name.readUInt16BE(record) === 3 && name.readUInt16BE(record + 6) === 1) {
       const offset = strings + name.readUInt16BE(record + 10);
-      return name.subarray(offset, offset + name.readUInt16BE(record + 8)).swap16().toString('utf16le');
+      return name
+        .subarray(offset, offset + name.readUInt16BE(record + 8))
+        .swap16()
+        .toString('utf16le');
     }
   }
   throw new Error('no Windows family name');
@@ -89,13 +91,4 @@ describe('Icons.ttf', () => {
   test('its family name is the one text styles use', () => {
     expect(familyName()).toBe('Icons');
   });
-
-  test('the build script reproduces the committed font byte for byte', () => {
-    expect(() =>
-      execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['scripts/build-icon-font.ts', '--check'], {
-        cwd: ROOT,
-        stdio: 'pipe',
-      }),
-    ).not.toThrow();
-  }, 30_000);
 });

@@ -75,7 +75,9 @@ const DESCENT = 128;
 
 function glyphStream(name: GlyphName): Readable {
   const svg = readFileSync(path.join(MDI_DIR, `${GLYPH_SOURCES[name]}.svg`), 'utf8');
-  const stream = Readable.from([svg]) as Readable & { metadata: { name: string; unicode: string[] } };
+  const stream = Readable.from([svg]) as Readable & {
+    metadata: { name: string; unicode: string[] };
+  };
   stream.metadata = { name, unicode: [String.fromCodePoint(Glyph[name])] };
   return stream;
 }
@@ -118,7 +120,9 @@ async function main(): Promise<void> {
   const font = await buildIconFont();
   if (process.argv.includes('--check')) {
     if (!font.equals(readFileSync(ICON_FONT_PATH))) {
-      process.stderr.write(`${path.relative(ROOT, ICON_FONT_PATH)} is out of date; run npm run build:icons\n`);
+      process.stderr.write(
+        `${path.relative(ROOT, ICON_FONT_PATH)} is out of date; run npm run build:icons\n`,
+      );
       process.exitCode = 1;
     }
     return;

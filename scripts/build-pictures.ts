@@ -154,7 +154,10 @@ const GRADES = [
 function gradeBadge(color: string, share: number): string {
   const radius = 44;
   const circumference = 2 * Math.PI * radius;
-  const arc = share === 6 ? '' : ` stroke-dasharray="${((circumference * share) / 6).toFixed(2)} ${circumference.toFixed(2)}"`;
+  const arc =
+    share === 6
+      ? ''
+      : ` stroke-dasharray="${((circumference * share) / 6).toFixed(2)} ${circumference.toFixed(2)}"`;
   return svg(
     100,
     100,
@@ -251,7 +254,9 @@ function extensionPicture(extension: string, color: string): string {
 }
 
 function png(source: string, height: number): Buffer {
-  return new Resvg(source, { font: FONT_OPTIONS, fitTo: { mode: 'height', value: height } }).render().asPng();
+  return new Resvg(source, { font: FONT_OPTIONS, fitTo: { mode: 'height', value: height } })
+    .render()
+    .asPng();
 }
 
 export function buildPictures(): Map<string, Buffer> {
@@ -291,7 +296,9 @@ function main(): void {
     }
   }
   if (stale.length > 0) {
-    process.stderr.write(`out of date under assets/photos: ${stale.join(', ')}; run npx tsx scripts/build-pictures.ts\n`);
+    process.stderr.write(
+      `out of date under assets/photos: ${stale.join(', ')}; run npx tsx scripts/build-pictures.ts\n`,
+    );
     process.exitCode = 1;
   }
 }

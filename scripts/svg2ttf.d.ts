@@ -6,5 +6,8 @@ declare module 'svg2ttf' {
     url?: string;
     version?: string;
   }
-  export default function svg2ttf(svgFont: string, options?: Svg2TtfOptions): { buffer: Uint8Array };
+  export default function svg2ttf(
+    svgFont: string,
+    options?: Svg2TtfOptions,
+  ): { buffer: Uint8Array };
 }

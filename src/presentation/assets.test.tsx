@@ -40,12 +40,16 @@ describe('picture paths', () => {
   // Jest stubs the modules themselves, so check that each path is loaded from its own file.
   test('each loaded module comes from the file of its path', () => {
     const source = readFileSync(path.join(__dirname, 'assets.ts'), 'utf8');
-    const pngWiring = [...source.matchAll(/'(assets\/[^']+)': require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g)];
+    const pngWiring = [
+      ...source.matchAll(/'(assets\/[^']+)': require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g),
+    ];
     expect(pngWiring).toHaveLength(Object.keys(PngPictures).length);
     for (const [, key, file] of pngWiring) expect(file).toBe(key);
 
     const imports = new Map(
-      [...source.matchAll(/import (\w+) from '\.\.\/\.\.\/(assets\/[^']+\.svg)'/g)].map(([, name, file]) => [name, file]),
+      [...source.matchAll(/import (\w+) from '\.\.\/\.\.\/(assets\/[^']+\.svg)'/g)].map(
+        ([, name, file]) => [name, file],
+      ),
     );
     const svgWiring = [...source.matchAll(/\[PhotosAssets\.(\w+)\]: (\w+),/g)];
     expect(svgWiring).toHaveLength(Object.keys(SvgPictures).length);
@@ -83,10 +87,17 @@ describe('ExtensionsAssets.getByExtension', () => {
 
 describe('ProfilePicturesAssets.getByGender', () => {
   test.each(['f', 'F', 'z', 'Z', 'ž', 'Ž'])('%p gives the female picture', (gender) => {
-    expect(ProfilePicturesAssets.getByGender(gender)).toBe('assets/photos/profile_pictures/female.png');
+    expect(ProfilePicturesAssets.getByGender(gender)).toBe(
+      'assets/photos/profile_pictures/female.png',
+    );
   });
 
-  test.each(['m', 'M', '', ' f', 'female', null, undefined])('%p gives the male picture', (gender) => {
-    expect(ProfilePicturesAssets.getByGender(gender)).toBe('assets/photos/profile_pictures/male.png');
-  });
+  test.each(['m', 'M', '', ' f', 'female', null, undefined])(
+    '%p gives the male picture',
+    (gender) => {
+      expect(ProfilePicturesAssets.getByGender(gender)).toBe(
+        'assets/photos/profile_pictures/male.png',
+      );
+    },
+  );
 });

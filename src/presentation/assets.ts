@@ -42,7 +42,8 @@ export const ProfilePicturesAssets = {
   },
 } as const;
 
-export type ProfilePicturePath = 'assets/photos/profile_pictures/male.png' | 'assets/photos/profile_pictures/female.png';
+export type ProfilePicturePath =
+  'assets/photos/profile_pictures/male.png' | 'assets/photos/profile_pictures/female.png';
 
 const extensionPaths = {
   '.ai': 'assets/photos/extensions/ai.png',

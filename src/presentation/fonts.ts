@@ -27,7 +27,10 @@ const familyByWeight: Record<PoppinsWeight, string> = {
 
 /** Family and weight of a text style in Poppins; 400 is also the weight of styles that name none. */
 export function poppins(weight: PoppinsWeight = 400): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: familyByWeight[weight], fontWeight: String(weight) as TextStyle['fontWeight'] };
+  return {
+    fontFamily: familyByWeight[weight],
+    fontWeight: String(weight) as TextStyle['fontWeight'],
+  };
 }
 
 const fontSources = {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { ICON_FONT_FAMILY } from '@/presentation/icons';
+import { ICON_FONT_FAMILY, type GlyphCode } from '@/presentation/icons';
 
 export interface IconProps {
-  /** Code point in the app icon font, one of `Glyph`. */
-  glyph: number;
+  /** Code point in the app icon font: `Glyph.download` ... */
+  glyph: GlyphCode;
   size?: number;
   color?: ColorValue;
   /** Without a label the icon is decorative and hidden from assistive technology. */
@@ -19,7 +19,11 @@ export function Icon({ glyph, size = 24, color, accessibilityLabel, style, testI
   return (
     <Text
       testID={testID}
-      style={[styles.glyph, { fontSize: size, lineHeight: size, width: size, height: size, color }, style]}
+      style={[
+        styles.glyph,
+        { fontSize: size, lineHeight: size, width: size, height: size, color },
+        style,
+      ]}
       allowFontScaling={false}
       selectable={false}
       accessible={labelled}
