@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import React from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { TabBar } from 'react-native-tab-view';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
 import { Fonts } from '@/presentation/fonts';
 import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
@@ -9,7 +10,10 @@ import { kPrimaryColor } from '@/presentation/themes/colors';
 import { kDarkCustomTheme, kLightCustomTheme } from '@/presentation/themes/custom';
 import { kDarkTheme } from '@/presentation/themes/dark';
 import { kLightTheme } from '@/presentation/themes/light';
-import { RoundedUnderlineTabIndicator } from '@/presentation/themes/rounded-underline-tab-indicator';
+import {
+  RoundedUnderlineTabIndicator,
+  roundedUnderlineTabBarIndicator,
+} from '@/presentation/themes/rounded-underline-tab-indicator';
 
 function textStylesOf(value: unknown, path = ''): [string, ThemeTextStyle][] {
   if (typeof value !== 'object' || value === null) return [];
@@ -122,22 +126,16 @@ describe('RoundedUnderlineTabIndicator', () => {
   ];
 
   function Tabs() {
-    const [index, setIndex] = useState(0);
     return (
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        initialLayout={{ width: 400, height: 800 }}
-        renderScene={() => null}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            renderIndicator={(indicatorProps) => (
-              <RoundedUnderlineTabIndicator
-                {...indicatorProps}
-                indicator={kLightTheme.tabBar.indicator}
-              />
-            )}
+      <TabBar
+        navigationState={{ index: 0, routes }}
+        position={new Animated.Value(0)}
+        layout={{ width: 400, height: 800 }}
+        jumpTo={() => undefined}
+        renderIndicator={(indicatorProps) => (
+          <RoundedUnderlineTabIndicator
+            {...indicatorProps}
+            indicator={kLightTheme.tabBar.indicator}
           />
         )}
       />
@@ -157,5 +155,35 @@ describe('RoundedUnderlineTabIndicator', () => {
       borderRadius: 3,
       backgroundColor: kPrimaryColor,
     });
+  });
+
+  test('serves as the tab bar indicator of material top tabs', () => {
+    const options: MaterialTopTabNavigationOptions = {
+      tabBarIndicator: roundedUnderlineTabBarIndicator(kDarkTheme.tabBar.indicator),
+    };
+    render(
+      <TabBar
+        navigationState={{ index: 1, routes }}
+        position={new Animated.Value(1)}
+        layout={{ width: 400, height: 800 }}
+        jumpTo={() => undefined}
+        renderIndicator={({ navigationState, ...props }) =>
+          options.tabBarIndicator?.({
+            ...props,
+            state: {
+              ...navigationState,
+              type: 'tab',
+              stale: false,
+              routeNames: [],
+              history: [],
+              preloadedRouteKeys: [],
+              key: 'tabs',
+              routes: routes.map((route) => ({ ...route, name: route.key })),
+            },
+          })
+        }
+      />,
+    );
+    expect(screen.getByTestId('rounded-underline-tab-indicator')).toBeTruthy();
   });
 });
