@@ -10,7 +10,7 @@ import { registerAvatars } from './avatars';
 import type { HostContext } from './context';
 import type { Control, LoggedRequest } from './control';
 import { registerControlRoutes } from './control-routes';
-import { HttpError } from './envelope';
+import { HttpError, withStatus } from './envelope';
 import { toJsonText } from './json';
 import { bindSession, TokenStore } from './session';
 import { routeModules } from '../routes';
@@ -101,7 +101,7 @@ async function applyScript(ctx: HostContext, control: Control, request: FastifyR
   }
   if (answer.drop === 'midway') midwayDrops.add(request);
   if (answer.status === undefined && answer.body === undefined) return undefined;
-  return reply.code(answer.status ?? 200).send(answer.body ?? {});
+  return withStatus(reply, answer.status ?? 200).send(answer.body ?? {});
 }
 
 function checkApiRequest(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
@@ -151,7 +151,7 @@ export async function buildApp(ctx: HostContext, options: AppOptions = {}): Prom
   app.addHook('onRequest', async (request, reply) => checkApiRequest(app, request, reply));
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send({ error: error.message });
+    if (error instanceof HttpError) return withStatus(reply, error.statusCode).send({ error: error.message });
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return reply.code(status).send({ error: error instanceof Error ? error.message : 'Bad request' });

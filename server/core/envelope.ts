@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 export function ok<T>(value: T): { value: T } {
   return { value };
 }
@@ -43,3 +45,14 @@ export const LoginStatus = {
   forbidden: 806,
   unknownHere: 808,
 } as const;
+
+/**
+ * Sets the answer's status; Fastify only accepts 100-599, so the institution's own 8xx statuses
+ * are written on the raw response (Node accepts any three-digit status).
+ */
+export function withStatus(reply: FastifyReply, status: number): FastifyReply {
+  if (!Number.isInteger(status) || status < 100 || status > 999) throw new RangeError(`bad status ${status}`);
+  if (status <= 599) return reply.code(status);
+  reply.raw.statusCode = status;
+  return reply;
+}

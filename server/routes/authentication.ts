@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { HostContext, RouteModule } from '../core/context';
-import { LoginStatus, ok } from '../core/envelope';
+import { LoginStatus, ok, withStatus } from '../core/envelope';
 import { studentOf, tokenOf } from '../core/session';
 import { parseBody } from '../core/validation';
 import type { Student } from '../fixtures/students';
@@ -37,7 +37,7 @@ export function userRecord(student: Student, ctx: HostContext, token: string) {
 }
 
 function refuse(reply: FastifyReply, status: number, error: string) {
-  return reply.code(status).send({ error });
+  return withStatus(reply, status).send({ error });
 }
 
 const authentication: RouteModule = (app, ctx) => {

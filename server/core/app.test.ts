@@ -1,0 +1,126 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStandIn } from '../stand-in';
+import type { StandIn } from '../stand-in';
+import { callerFor, signIn, startTestStandIn } from '../test-support/stand-in-client';
+
+describe('global request checks', () => {
+  let standIn: StandIn;
+  let primaryToken: string;
+  let tenantToken: string;
+
+  beforeAll(async () => {
+    standIn = await startTestStandIn();
+    primaryToken = await signIn(standIn, 'primary', 'amina.hadzic', 'Amina#2024');
+    tenantToken = await signIn(standIn, 'tenant', 'lejla.begic', 'Lejla#2024');
+  });
+  afterAll(() => standIn.close());
+
+  test('a request without "Version" 2 is refused, also on sign-in', async () => {
+    for (const path of ['studentgrades/get', 'authentication/login']) {
+      const response = await fetch(`${standIn.primaryUrl}/students/${path}`, { headers: { authToken: primaryToken } });
+      expect(response.status).toBe(400);
+    }
+    const wrongVersion = await callerFor(standIn.primaryUrl).get('semesters/get', {
+      token: primaryToken,
+      headers: { Version: '1' },
+    });
+    expect(wrongVersion.status).toBe(400);
+  });
+
+  test.each<[string, (valid: string) => string | undefined]>([
+    ['no token', () => undefined],
+    ['an unknown token', () => 'not-a-token'],
+    ['the token with the host suffix still attached', (valid) => `${valid}+Tessaro`],
+  ])('%s is answered 401', async (_, tokenFrom) => {
+    const answer = await callerFor(standIn.primaryUrl).get('semesters/get', { token: tokenFrom(primaryToken) });
+    expect(answer.status).toBe(401);
+    expect(answer.body()).toEqual({ error: expect.any(String) });
+  });
+
+  test('a token is valid only on the host that issued it', async () => {
+    expect((await callerFor(standIn.tenantUrl).get('semesters/get', { token: primaryToken })).status).toBe(401);
+    expect((await callerFor(standIn.primaryUrl).get('semesters/get', { token: tenantToken })).status).toBe(401);
+    expect((await callerFor(standIn.tenantUrl).get('semesters/get', { token: tenantToken })).status).toBe(200);
+  });
+
+  test('paths match without regard to case', async () => {
+    const answer = await callerFor(standIn.primaryUrl).get('StudentGrades/Get?studyYear', { token: primaryToken });
+    expect(answer.status).toBe(200);
+    const post = await callerFor(standIn.primaryUrl).post(
+      'certificates/postcertificate',
+      { studentId: 1001, certificateTypeId: 1, certificatePurposeId: 1, note: '' },
+      { token: primaryToken },
+    );
+    expect(post.status).toBe(200);
+  });
+
+  test('an unknown endpoint is 404 and malformed JSON is 400, both with a reason', async () => {
+    const unknown = await callerFor(standIn.primaryUrl).get('nothing/here', { token: primaryToken });
+    expect(unknown.status).toBe(404);
+    const malformed = await fetch(`${standIn.primaryUrl}/students/authentication/login`, {
+      method: 'POST',
+      headers: { Version: '2', 'Content-Type': 'application/json' },
+      body: '{"username":',
+    });
+    expect(malformed.status).toBe(400);
+    expect(await malformed.json()).toEqual({ error: expect.any(String) });
+  });
+
+  test('CORS admits any origin with the API headers and exposes Content-Length', async () => {
+    const preflight = await fetch(`${standIn.tenantUrl}/students/semesters/get`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authtoken,version',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authtoken');
+    const refused = await callerFor(standIn.primaryUrl).get('semesters/get', { headers: { Origin: 'http://x.test' } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('access-control-allow-origin')).toBe('http://x.test');
+    expect(refused.headers.get('access-control-expose-headers')).toContain('Content-Length');
+  });
+
+  test('profile photos are served without a token', async () => {
+    const record = (await callerFor(standIn.primaryUrl).post(
+      'authentication/validateauthtokenandreturnuser',
+      { deviceToken: 'd' },
+      { token: primaryToken },
+    )).body() as { value: { PhotoUrl: string } };
+    const photo = await fetch(record.value.PhotoUrl);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+});
+
+describe('web build served from the primary host', () => {
+  let standIn: StandIn;
+  let webRoot: string;
+
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
+    writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+    writeFileSync(join(webRoot, 'bundle.js'), 'run()');
+    standIn = await startStandIn({ primaryPort: 0, tenantPort: 0, webRoot, quiet: true });
+  });
+  afterAll(async () => {
+    await standIn.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  test('files by name and index.html for app routes; API paths and the tenant host are not the web build', async () => {
+    expect(await (await fetch(`${standIn.primaryUrl}/bundle.js`)).text()).toBe('run()');
+    expect(await (await fetch(`${standIn.primaryUrl}/`)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(`${standIn.primaryUrl}/grades`)).text()).toBe('<html>app</html>');
+    const api = await fetch(`${standIn.primaryUrl}/students/nothing`, { headers: { Version: '2' } });
+    expect(api.status).toBe(401);
+    expect((await fetch(`${standIn.tenantUrl}/grades`)).status).toBe(404);
+  });
+});
