@@ -1,16 +1,13 @@
-import { z } from 'zod';
-
 import type { HostContext, RouteModule } from '../core/context';
-import { BadRequest, NotFound, ok } from '../core/envelope';
+import { BadRequest, ok } from '../core/envelope';
 import { studentOf } from '../core/session';
 import { queryInt, queryText } from '../core/validation';
 import type { AnnouncementRecord } from '../fixtures/announcements';
 import { escapeHtml } from '../fixtures/seed-random';
 import { found, requiredQueryInt } from '../teaching/inputs';
-import { pageUrl, verifiedStudentId } from '../teaching/page-links';
+import { pageOwner, pageUrl } from '../teaching/page-links';
 import { teachingOf } from '../teaching/teaching-store';
 import { announcementJson } from '../teaching/wire';
-import { studentById } from '../fixtures/students';
 
 const maxTake = 100;
 
@@ -31,8 +28,6 @@ export function announcementOrder(a: AnnouncementRecord, b: AnnouncementRecord):
 export function announcementsJson(ctx: HostContext, studentId: number, items: readonly AnnouncementRecord[]) {
   return items.map((a) => announcementJson(ctx, a, pageUrl(ctx, 'announcements', studentId, a.id)));
 }
-
-const idParams = z.object({ id: z.string().regex(/^\d{1,9}$/, 'must be a non-negative integer').transform(Number) });
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="bs"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
@@ -61,13 +56,8 @@ const announcements: RouteModule = (app, ctx) => {
     return ok({ Text: announcement.contentHtml });
   });
 
-  app.get('/pages/announcements/:id', async (request, reply) => {
-    const parsed = idParams.safeParse(request.params);
-    if (!parsed.success) throw new BadRequest('Announcement ID must be a non-negative integer');
-    const { id } = parsed.data;
-    const studentId = verifiedStudentId(ctx, 'announcements', id, request.query);
-    const student = studentId === null ? undefined : studentById(studentId);
-    if (!student) throw new NotFound('Announcement not found');
+  app.get<{ Params: { id: string } }>('/pages/announcements/:id', async (request, reply) => {
+    const { id, student } = pageOwner(ctx, 'announcements', request.params.id, request.query);
     const announcement = found(teachingOf(ctx, student).announcements.find((a) => a.id === id), 'Announcement');
     const body = `<p><em>${escapeHtml(announcement.author)}</em></p>${announcement.contentHtml ?? `<p>${escapeHtml(announcement.text)}</p>`}`;
     return reply.type('text/html; charset=utf-8').send(page(announcement.title, body));

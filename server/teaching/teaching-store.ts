@@ -50,18 +50,21 @@ const profiles: Record<StudentKind, Profile> = {
 
 /** IDs of one student's records start at a block of their own, so no two students share one. */
 const idBlock = 100_000;
+/** A question's own entry in its thread carries the question's ID, so comments count from elsewhere. */
+const sequenceStart: Partial<Record<Sequence, number>> = { 'question-comment': 50_000 };
 
 function seed(student: Student): StudentTeaching {
   const profile = profiles[student.kind];
   const counters = new Map<Sequence, number>();
   const nextId = (sequence: Sequence) => {
-    const next = (counters.get(sequence) ?? student.id * idBlock) + 1;
+    const next = (counters.get(sequence) ?? student.id * idBlock + (sequenceStart[sequence] ?? 0)) + 1;
     counters.set(sequence, next);
     return next;
   };
   const random = new SeedRandom(student.id * 7919);
   const files = new FileFactory(random, nextId);
-  const courses = coursesFor(student);
+  // The current semester's courses first: they are what the student works on now.
+  const courses = [...coursesFor(student)].sort((a, b) => b.semester - a.semester || a.id - b.id);
   const current = courses.filter((c) => c.semester === student.semester);
   const me = studentPerson(student);
   const teacherOf = (course: Course) => educatorNamed(course.teacher);
@@ -69,7 +72,7 @@ function seed(student: Student): StudentTeaching {
   return {
     student,
     courses,
-    announcements: seedAnnouncements(profile.announcements, [...current, ...courses.filter((c) => !current.includes(c))], random, files, () => nextId('announcement'), () => nextId('photo')),
+    announcements: seedAnnouncements(profile.announcements, courses, random, files, () => nextId('announcement'), () => nextId('photo')),
     materials: seedLearningMaterials(courses, random, files, () => nextId('material'), {
       currentSemester: student.semester,
       withLargeFile: profile.largeFile,

@@ -5,7 +5,8 @@ import type { Course } from '../fixtures/courses';
 import type { FileKind, FileRecord } from '../fixtures/files';
 import type { LearningMaterialRecord } from '../fixtures/learning-materials';
 import type { Person } from '../fixtures/people';
-import type { TaskRecord } from '../fixtures/tasks';
+import type { QuestionCommentRecord, QuestionRecord } from '../fixtures/questions';
+import type { TaskCommentRecord, TaskDeadlineRecord, TaskRecord } from '../fixtures/tasks';
 import { escapeHtml, formatDate, formatDateTime, formatTime } from '../fixtures/seed-random';
 import type { StudentTeaching } from './teaching-store';
 
@@ -115,4 +116,79 @@ export function authorJson(ctx: HostContext, person: Person): Record<string, unk
     AuthorLastName: person.lastName,
     AuthorGender: person.gender,
   };
+}
+
+export function taskCommentJson(ctx: HostContext, comment: TaskCommentRecord): Record<string, unknown> {
+  return {
+    TaskCommentID: comment.id,
+    ...authorJson(ctx, comment.author),
+    Date: formatDateTime(comment.posted),
+    Content: comment.contentHtml,
+    IsEducator: comment.author.educator,
+    HasAttachments: comment.attachments.length > 0,
+  };
+}
+
+function deadlineJson(ctx: HostContext, deadline: TaskDeadlineRecord, comments: readonly TaskCommentRecord[]) {
+  return {
+    TaskDeadlineID: deadline.id,
+    Title: deadline.title,
+    Date: formatDateTime(deadline.due),
+    Active: deadline.active,
+    Comments: comments.map((comment) => taskCommentJson(ctx, comment)),
+  };
+}
+
+export function taskDetailsJson(ctx: HostContext, task: TaskRecord): Record<string, unknown> {
+  return {
+    TaskID: task.id,
+    Type: task.type,
+    HasDocuments: task.documents.length > 0,
+    Note: task.note,
+    Description: task.description,
+    EnrolledDate: task.enrolledAt && formatDateTime(task.enrolledAt),
+    Enrolled: task.enrolled,
+    CanComment: canCommentOnTask(task),
+    Deadlines: task.deadlines.map((deadline) => deadlineJson(ctx, deadline, [])),
+    DeadlineComments: task.deadlines
+      .filter((deadline) => task.comments.has(deadline.id))
+      .map((deadline) => deadlineJson(ctx, deadline, task.comments.get(deadline.id) ?? [])),
+  };
+}
+
+/** Comments go to the thread of the deadline the student enrolled for, while the task is open. */
+export function canCommentOnTask(task: TaskRecord): boolean {
+  return task.active && task.enrolled && task.enrolledDeadlineId !== null;
+}
+
+export function questionJson(ctx: HostContext, q: QuestionRecord): Record<string, unknown> {
+  return {
+    QuestionID: q.id,
+    ...authorJson(ctx, q.author),
+    // Required text in the question list, even for a person without a recorded gender.
+    AuthorGender: q.author.gender ?? '',
+    Title: q.title,
+    Date: formatDateTime(q.asked),
+    IsPublic: q.isPublic,
+    IsAnswered: q.answered,
+    CanComment: q.canComment,
+  };
+}
+
+function questionEntryJson(ctx: HostContext, entry: QuestionCommentRecord, isQuestion: boolean) {
+  return {
+    QuestionCommentID: entry.id,
+    ...authorJson(ctx, entry.author),
+    Date: formatDateTime(entry.posted),
+    Content: entry.contentHtml,
+    IsQuestion: isQuestion,
+    IsEducator: entry.author.educator,
+    HasAttachments: entry.attachments.length > 0,
+  };
+}
+
+/** The thread: the question's own text first (under the question's ID), then the comments. */
+export function questionThreadJson(ctx: HostContext, q: QuestionRecord): Record<string, unknown>[] {
+  const own: QuestionCommentRecord = { id: q.id, author: q.author, posted: q.asked, contentHtml: q.contentHtml, attachments: q.attachments };
+  return [questionEntryJson(ctx, own, true), ...q.comments.map((c) => questionEntryJson(ctx, c, false))];
 }
