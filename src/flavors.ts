@@ -1,5 +1,3 @@
-import { buildEnvironment } from '@/utilities/build-environment';
-
 export enum Flavor {
   original = 'Flavor.original',
   /** Local stand-in servers for development and the end-to-end tests. */
@@ -18,10 +16,12 @@ interface FlavorValues {
   readonly websiteUrl: string;
 }
 
-type HostSettings = Pick<
-  typeof buildEnvironment,
-  'primaryApiHost' | 'tenantApiHost' | 'websiteHost'
->;
+/** The hosts of the original flavour, compiled in from the build settings. */
+export interface HostSettings {
+  readonly primaryApiHost?: string;
+  readonly tenantApiHost?: string;
+  readonly websiteHost?: string;
+}
 
 const demoValues: FlavorValues = {
   title: 'Tessaro',
@@ -44,7 +44,7 @@ function originalValues(hosts: HostSettings): FlavorValues {
 }
 
 /** The build flavour named by EXPO_PUBLIC_FLAVOR: "original" (the default) or "demo". */
-export function flavorFromBuild(name: string | undefined = buildEnvironment.flavor): Flavor {
+export function flavorFromBuild(name: string | undefined): Flavor {
   switch (name ?? '') {
     case '':
     case 'original':
@@ -66,11 +66,16 @@ export class AppFlavor {
 
   static set flavor(flavor: Flavor | undefined) {
     if (flavor === undefined) throw new Error('The flavour cannot be unset');
+    AppFlavor.configure(flavor);
+  }
+
+  /** Sets the flavour once; the original flavour needs its hosts. */
+  static configure(flavor: Flavor, hosts: HostSettings = {}): void {
     if (AppFlavor.current) {
       if (AppFlavor.current.flavor === flavor) return;
       throw new Error(`The flavour is already ${AppFlavor.current.flavor}`);
     }
-    const values = flavor === Flavor.demo ? demoValues : originalValues(buildEnvironment);
+    const values = flavor === Flavor.demo ? demoValues : originalValues(hosts);
     AppFlavor.current = { flavor, values };
   }
 

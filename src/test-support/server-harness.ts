@@ -21,25 +21,31 @@ export interface Harness {
  * The stand-in server on free ports with its control surface, and the app's real HTTP stack
  * (both clients, host routing, logger, ApiClient) pointed at it.
  */
-export async function startHarness(options: { connectTimeout?: number } = {}): Promise<Harness> {
+export async function startHarness(): Promise<Harness> {
   const standIn = await startStandIn({ primaryPort: 0, tenantPort: 0, control: true, quiet: true });
+  const stack = createApiStack({
+    primaryApiUrl: `${standIn.primaryUrl}/students/`,
+    tenantApiUrl: `${standIn.tenantUrl}/students/`,
+  });
+  return { ...stack, control: standIn.control!, close: () => standIn.close() };
+}
+
+export type ApiStack = Omit<Harness, 'control' | 'close'>;
+
+/** The app's HTTP stack for any pair of API base URLs, logging into `log`. */
+export function createApiStack(options: {
+  primaryApiUrl: string;
+  tenantApiUrl: string;
+  connectTimeout?: number;
+}): ApiStack {
   const log: string[] = [];
   const logger = new RequestLogger({ enabled: true, sink: (line) => log.push(line) });
-  const primaryApiUrl = `${standIn.primaryUrl}/students/`;
-  const tenantApiUrl = `${standIn.tenantUrl}/students/`;
-  const clients = createHttpClients({
-    primaryApiUrl,
-    tenantApiUrl,
-    logger,
-    connectTimeout: options.connectTimeout,
-  });
+  const clients = createHttpClients({ ...options, logger });
   return {
     api: new ApiClient(clients.main, nodeTransfer),
     clients,
-    control: standIn.control!,
-    primaryApiUrl,
-    tenantApiUrl,
+    primaryApiUrl: options.primaryApiUrl,
+    tenantApiUrl: options.tenantApiUrl,
     log,
-    close: () => standIn.close(),
   };
 }

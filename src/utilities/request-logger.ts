@@ -8,7 +8,7 @@ import axios, {
 import { consoleSink, isDevelopmentBuild, type DevLogOptions, type LogSink } from './logger';
 
 const lineWidth = 90;
-const mask = '••••••';
+const mask = '*****';
 // Never printed, wherever they appear: the token header, the sign-in token and any password.
 const secretNames = new Set(['authtoken', 'password']);
 
