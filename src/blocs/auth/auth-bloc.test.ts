@@ -185,6 +185,10 @@ describe('AuthBloc sign-in', () => {
     ['no connection', { drop: 'before' as const }],
     ['a record without "Username"', { body: { value: userRecord({ Username: undefined }) } }],
     ['a numeric "PhotoUrl"', { body: { value: userRecord({ PhotoUrl: 7 }) } }],
+    [
+      'a fraction in a member not kept',
+      { body: { value: userRecord({ NewLearningMaterialsCount: 1.5 }) } },
+    ],
     ['a body without "value"', { body: { AuthToken: 'x' } }],
   ])('failing with %s gives the plain failure without a message', async (_name, answer) => {
     harness.control.script('primary', 'authentication/login', answer);
@@ -223,6 +227,18 @@ describe('AuthBloc start-up validation', () => {
     });
     expect(store.values.get('token')).toBe(token);
     expect(api.token).toBe(token);
+  });
+
+  it('fails when the answer lacks the token it does not use', async () => {
+    harness.control.script('primary', 'authentication/validateauthtokenandreturnuser', {
+      body: { value: userRecord({ AuthToken: undefined }) },
+    });
+    const { bloc } = await setUp({ stored: { token: 'any+Tessaro' } });
+    await expectStates({
+      build: () => bloc,
+      act: (b) => b.add(new AuthLoadEvent()),
+      expect: [new AuthLoadingState(), new AuthFailureState()],
+    });
   });
 
   it('with a valid token signs in, sends the device token and keeps the stored language', async () => {
@@ -279,6 +295,20 @@ describe('AuthBloc sign-out', () => {
     expect(store.values.get('token')).toBe(token);
     expect(api.token).toBe(token);
     expect(bloc.user).toBe(user);
+  });
+});
+
+describe('AuthBloc texts', () => {
+  it('never show the password or the token', async () => {
+    const { bloc, api } = await setUp();
+    await signIn(bloc, amina);
+    const printed = [
+      String(new AuthSignInEvent(amina.username, amina.password)),
+      String(bloc.state),
+    ];
+    expect(printed.join()).toContain('amina.hadzic');
+    expect(printed.join()).not.toContain(amina.password);
+    expect(printed.join()).not.toContain(api.token!.split('+')[0]);
   });
 });
 
