@@ -6,6 +6,7 @@ async function main(): Promise<void> {
   const lines = [
     `Stand-in API, primary host: ${standIn.primaryUrl}/students/`,
     `Stand-in API, tenant host:  ${standIn.tenantUrl}/students/`,
+    ...(standIn.control ? [`Test control surface: ${standIn.primaryUrl}/__control/`] : []),
     '',
     'Demo accounts (user name / password, host, kind, language):',
     ...students.map(
