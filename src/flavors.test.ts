@@ -1,9 +1,11 @@
+import type * as Flavors from './flavors';
+
 describe('AppFlavor', () => {
   // Each test gets fresh modules: the flavour is set once per program.
   function load() {
-    let loaded!: typeof import('./flavors');
+    let loaded!: typeof Flavors;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof import('./flavors')>('./flavors');
+      loaded = jest.requireActual<typeof Flavors>('./flavors');
     });
     return loaded;
   }

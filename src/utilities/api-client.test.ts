@@ -5,7 +5,7 @@ import path from 'node:path';
 import { AxiosError } from 'axios';
 
 import { startHttpFixture } from '@/test-support/http-fixture';
-import { startHarness, type Harness } from '@/test-support/server-harness';
+import { createApiStack, startHarness, type Harness } from '@/test-support/server-harness';
 
 import { CancelToken, isCancel } from './cancel-token';
 import { MultipartForm } from './multipart-form';
@@ -211,5 +211,34 @@ describe('downloads', () => {
     await expect(h.api.download('files/download', savePath)).rejects.toThrow();
     expect(await readFile(savePath, 'utf8')).toBe('earlier');
     expect(await readdir(dir)).toEqual(['f.json']);
+  });
+});
+
+describe('connect time-out', () => {
+  test('a server that never starts answering fails with a time-out; a slow transfer does not', async () => {
+    const server = await startHttpFixture((request, response) => {
+      if (request.url?.includes('silent')) return;
+      response.writeHead(200, { 'content-length': '4' });
+      response.write('ab');
+      setTimeout(() => response.end('cd'), 300);
+    });
+    try {
+      const base = `${server.url}/students/`;
+      const { api } = createApiStack({
+        primaryApiUrl: base,
+        tenantApiUrl: base,
+        connectTimeout: 100,
+      });
+      const error = await api.get('silent').catch((e: unknown) => e);
+      expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+      expect(isCancel(error)).toBe(false);
+
+      await expect(api.get('slow')).resolves.toMatchObject({ status: 200, data: 'abcd' });
+      const savePath = path.join(dir, 'slow.bin');
+      await api.download('slow', savePath);
+      expect(await readFile(savePath, 'utf8')).toBe('abcd');
+    } finally {
+      await server.close();
+    }
   });
 });

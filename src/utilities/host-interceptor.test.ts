@@ -1,0 +1,191 @@
+import { AxiosError } from 'axios';
+
+import { startHttpFixture } from '@/test-support/http-fixture';
+import { createApiStack, startHarness, type Harness } from '@/test-support/server-harness';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  h.control.reset();
+  h.api.token = null;
+});
+
+const signIn = (username: string, password: string, api = h.api) =>
+  api.post('authentication/login', {
+    username,
+    password,
+    appVersion: '1.0.0',
+    deviceToken: 'device-1',
+  });
+
+function tokenOf(data: unknown): string {
+  return (data as { value: { AuthToken: string } }).value.AuthToken;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof AxiosError))
+    throw new Error(`expected a request error, got ${String(error)}`);
+  return error;
+}
+
+describe('sign-in', () => {
+  test('accepted by the primary host: the token gets the primary suffix, the tenant is not asked', async () => {
+    const { data } = await signIn('amina.hadzic', 'Amina#2024');
+    const token = tokenOf(data);
+    expect(token).toMatch(/\+Tessaro$/);
+    expect(token).not.toMatch(/ORSK/);
+    expect(h.control.requests('tenant')).toHaveLength(0);
+
+    h.api.token = token;
+    await expect(h.api.get('home/get')).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('808 from the primary host, accepted by the tenant: only the tenant suffix', async () => {
+    const { status, data } = await signIn('lejla.begic', 'Lejla#2024');
+    expect(status).toBe(200);
+    const token = tokenOf(data);
+    expect(token).toMatch(/\+ORSK$/);
+    expect(token).not.toMatch(/Tessaro/);
+    expect(h.control.requests('primary')).toHaveLength(1);
+    const [retry] = h.control.requests('tenant');
+    expect(retry).toMatchObject({
+      method: 'POST',
+      body: { username: 'lejla.begic', password: 'Lejla#2024' },
+    });
+    expect(retry!.headers.version).toBe('2');
+
+    h.api.token = token;
+    await expect(h.api.get('home/get')).resolves.toMatchObject({ status: 200 });
+    expect(h.control.requests('tenant')).toHaveLength(2);
+  });
+
+  test('808 from both hosts: the caller gets the tenant 808, after exactly one retry', async () => {
+    const error = await failureOf(signIn('lejla.begic', 'wrong'));
+    expect(error.response?.status).toBe(808);
+    expect(error.config?.baseURL).toBe(h.tenantApiUrl);
+    expect(h.control.requests('primary')).toHaveLength(1);
+    expect(h.control.requests('tenant')).toHaveLength(1);
+  });
+
+  test('a tenant acceptance without a token fails', async () => {
+    h.control.script('primary', 'authentication/login', { status: 808, body: {} });
+    h.control.script('tenant', 'authentication/login', { status: 200, body: { value: {} } });
+    expect((await failureOf(signIn('x', 'y'))).response?.status).toBe(200);
+  });
+
+  test('a server token containing "+" keeps it, and routing splits at the last "+"', async () => {
+    h.control.script('primary', 'authentication/login', {
+      status: 200,
+      body: { value: { AuthToken: 'ab+c' } },
+    });
+    const { data } = await signIn('x', 'y');
+    expect(tokenOf(data)).toBe('ab+c+Tessaro');
+
+    h.control.script('tenant', 'home/get', { status: 200, body: { value: {} } });
+    h.api.token = 'ab+c+ORSK';
+    await h.api.get('home/get');
+    expect(h.control.requests('tenant').at(-1)!.headers.authtoken).toBe('ab+c');
+  });
+
+  test('another 2xx status leaves the token without a suffix', async () => {
+    h.control.script('primary', 'authentication/login', {
+      status: 201,
+      body: { value: { AuthToken: 't' } },
+    });
+    expect(tokenOf((await signIn('x', 'y')).data)).toBe('t');
+  });
+
+  test('the sign-in path is never rerouted by a held token', async () => {
+    h.control.script('primary', 'authentication/login', {
+      status: 200,
+      body: { value: { AuthToken: 't' } },
+    });
+    h.api.token = 'old+ORSK';
+    await signIn('x', 'y');
+    expect(h.control.requests('tenant')).toHaveLength(0);
+    expect(h.control.requests('primary')[0]!.headers.authtoken).toBe('old+ORSK');
+  });
+});
+
+describe('sign-in refusals that are not retried', () => {
+  test.each([802, 806])('%i from the primary host reaches the caller', async (status) => {
+    const primary = await startHttpFixture((_request, response) => {
+      response.writeHead(status, { 'content-type': 'application/json' });
+      response.end('{}');
+    });
+    try {
+      const stack = createApiStack({
+        primaryApiUrl: `${primary.url}/students/`,
+        tenantApiUrl: h.tenantApiUrl,
+      });
+      expect((await failureOf(signIn('x', 'y', stack.api))).response?.status).toBe(status);
+      expect(primary.seen).toHaveLength(1);
+      expect(h.control.requests('tenant')).toHaveLength(0);
+    } finally {
+      await primary.close();
+    }
+  });
+
+  test('808 with the tenant host unreachable: the retry error, without a response', async () => {
+    const gone = await startHttpFixture();
+    const tenantApiUrl = `${gone.url}/students/`;
+    await gone.close();
+    const stack = createApiStack({ primaryApiUrl: h.primaryApiUrl, tenantApiUrl });
+    const error = await failureOf(signIn('lejla.begic', 'Lejla#2024', stack.api));
+    expect(error.response).toBeUndefined();
+    expect(error.config?.baseURL).toBe(tenantApiUrl);
+  });
+});
+
+describe('routing by the held token', () => {
+  test.each([
+    ['the primary suffix', 'abc+Tessaro', 'primary'],
+    ['the tenant suffix', 'abc+ORSK', 'tenant'],
+  ] as const)('%s goes to its host without the suffix', async (_name, token, host) => {
+    h.control.script(host, 'home/get', { status: 200, body: { value: {} } });
+    h.api.token = token;
+    await h.api.get('home/get');
+    expect(h.control.requests(host).map((r) => r.headers.authtoken)).toEqual(['abc']);
+    expect(h.control.requests(host === 'primary' ? 'tenant' : 'primary')).toHaveLength(0);
+  });
+
+  test.each([
+    ['no "+"', 'abc'],
+    ['an unknown marker', 'abc+Other'],
+    ['a marker merely ending with a known one', 'abc+xTessaro'],
+    ['an empty marker', 'abc+'],
+  ])('a token with %s is rejected before anything is sent', async (_name, token) => {
+    h.api.token = token;
+    const error = await failureOf(h.api.get('home/get'));
+    expect(error.response).toBeUndefined();
+    expect(h.control.requests('primary')).toHaveLength(0);
+    expect(h.control.requests('tenant')).toHaveLength(0);
+  });
+});
+
+describe('request log', () => {
+  test('shows requests as they leave and never a token or a password', async () => {
+    h.log.length = 0;
+    const { data } = await signIn('lejla.begic', 'Lejla#2024');
+    const token = tokenOf(data);
+    h.api.token = token;
+    await h.api.get('home/get', { search: 'a' });
+
+    const text = h.log.join('\n');
+    const serverToken = token.slice(0, token.lastIndexOf('+'));
+    expect(text).toContain(`${h.tenantApiUrl}home/get?search=a`);
+    expect(text).toContain('authentication/login');
+    expect(text).not.toContain(serverToken);
+    expect(text).not.toContain('Lejla#2024');
+    expect(text).toContain('authToken: *****');
+    expect(text).toContain('"AuthToken": "*****"');
+  });
+});
