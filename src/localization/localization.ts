@@ -1,5 +1,6 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
 import { commonTexts } from '@/localization/texts/common';
+import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
@@ -8,6 +9,7 @@ import { signInTexts } from '@/localization/texts/sign-in';
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
   common: commonTexts,
+  commonControls: commonControlsTexts,
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
