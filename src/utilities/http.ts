@@ -1,4 +1,10 @@
-import axios, { create, getAdapter, type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  create,
+  getAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { withConnectTimeout } from './connect-timeout';
 import { HostInterceptor } from './host-interceptor';
@@ -12,6 +18,8 @@ export interface HttpClients {
   readonly retry: AxiosInstance;
   /** The client behind ApiClient. */
   readonly main: AxiosInstance;
+  /** Closes the main client, then the retry client: requests started afterwards fail. */
+  close(): void;
 }
 
 export interface HttpClientOptions {
@@ -48,5 +56,28 @@ export function createHttpClients({
   hosts.attachRequest(main);
   hosts.attachResponse(main);
   logger.attachResponse(main);
-  return { retry, main };
+
+  const closeMain = closable(main);
+  const closeRetry = closable(retry);
+  return {
+    retry,
+    main,
+    close: () => {
+      closeMain();
+      closeRetry();
+    },
+  };
+}
+
+/** Makes `client` refuse new requests once the returned function has been called. */
+function closable(client: AxiosInstance): () => void {
+  let closed = false;
+  // Added last, so it runs before every other request hook.
+  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (closed) throw new AxiosError('The HTTP client is closed', AxiosError.ERR_CANCELED, config);
+    return config;
+  });
+  return () => {
+    closed = true;
+  };
 }

@@ -9,6 +9,8 @@ import {
   nullable,
   parseWith,
   readList,
+  readModel,
+  readModels,
   readRecord,
   readValue,
   record,
@@ -124,5 +126,15 @@ describe('response envelope', () => {
     ['a bad element', { value: { StudentGrades: [{ Id: 'x' }] } }, 'value.StudentGrades[0].Id'],
   ])('%s fails', (_name, json, path) => {
     expect(failure(() => readList(json, 'StudentGrades', grade)).path).toBe(path);
+  });
+
+  test('models parsed by their own fromJson report paths inside the envelope', () => {
+    const fromJson = (json: unknown) => parseWith(grade, json);
+    expect(readModels(body, 'StudentGrades', fromJson)).toHaveLength(1);
+    const bad = { value: { StudentGrades: [body.value.StudentGrades[0], { Id: 'x' }] } };
+    const error = failure(() => readModels(bad, 'StudentGrades', fromJson));
+    expect(error.path).toBe('value.StudentGrades[1].Id');
+    expect(error.message).toMatch(/^value\.StudentGrades\[1\]\.Id: /);
+    expect(failure(() => readModel({ value: { Id: 1 } }, fromJson)).path).toBe('value.Name');
   });
 });

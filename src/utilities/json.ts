@@ -15,6 +15,8 @@ export const int: Reader<number> = z.int();
 /** Any finite JSON number: JSON does not tell `6` from `6.0`. */
 export const double: Reader<number> = z.number();
 export const bool: Reader<boolean> = z.boolean();
+/** Any JSON value, for members handed on to a model's own `fromJson`. */
+export const unknownValue: Reader<unknown> = z.unknown();
 
 /** The member may be missing or `null`; both read as `null`. */
 export function nullable<T>(reader: Reader<T>): Reader<T | null> {
@@ -70,6 +72,32 @@ export function readRecord<T>(body: unknown, reader: Reader<T>): T {
 /** The list held by the named member of "value", each element parsed with `element`. */
 export function readList<T>(body: unknown, member: string, element: Reader<T>): T[] {
   return parseWith(record({ [member]: list(element) }), readValue(body), 'value')[member] as T[];
+}
+
+/** "value" itself handed to a model's `fromJson`; its errors are prefixed with "value". */
+export function readModel<T>(body: unknown, fromJson: (json: unknown) => T): T {
+  return within('value', () => fromJson(readValue(body)));
+}
+
+/** The list held by the named member of "value", each element handed to `fromJson`. */
+export function readModels<T>(body: unknown, member: string, fromJson: (json: unknown) => T): T[] {
+  const elements = readList(body, member, unknownValue);
+  return elements.map((element, index) =>
+    within(`value.${member}[${index}]`, () => fromJson(element)),
+  );
+}
+
+function within<T>(prefix: string, parse: () => T): T {
+  try {
+    return parse();
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    const path = error.path ? `${prefix}.${error.path}`.replace('.[', '[') : prefix;
+    throw new JsonFormatError(
+      `${path}: ${error.message.slice(error.message.indexOf(': ') + 2)}`,
+      path,
+    );
+  }
 }
 
 function joinPath(prefix: string, path: readonly PropertyKey[]): string {
