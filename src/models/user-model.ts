@@ -18,7 +18,14 @@ const userReader = record({
   NewLearningMaterialsCount: nullable(int),
 });
 
-export interface UserFields {
+type Fields<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+export type UserFields = Omit<Fields<UserModel>, 'props'>;
+
+/** The signed-in student. */
+export class UserModel extends Equatable {
   readonly studentId: number;
   readonly institutionName: string;
   readonly semester: number;
@@ -29,20 +36,6 @@ export interface UserFields {
   readonly studyYear: number;
   readonly studentNumber: string;
   /** With the suffix of the host that accepted the sign-in. */
-  readonly authToken: string;
-}
-
-/** The signed-in student. */
-export class UserModel extends Equatable implements UserFields {
-  readonly studentId: number;
-  readonly institutionName: string;
-  readonly semester: number;
-  readonly photoUrl: string | null;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly shortLanguage: string;
-  readonly studyYear: number;
-  readonly studentNumber: string;
   readonly authToken: string;
 
   constructor(fields: UserFields) {
