@@ -56,30 +56,48 @@ const palettes: readonly (readonly [number, number, number])[] = [
   [0x4c, 0xaf, 0x50],
 ];
 
+const cache = new Map<string, Buffer>();
+const cacheSize = 64;
+
 /**
  * A deterministic picture for a seed: a diagonal two-colour gradient with a few soft discs,
  * so every photo of the stand-in looks different but is the same on every run.
  */
 export function pictureFor(seed: number, width = 480, height = 320): Buffer {
+  const key = `${seed}/${width}x${height}`;
+  const cached = cache.get(key);
+  if (cached) return cached;
   const from = palettes[Math.abs(seed) % palettes.length];
   const to = palettes[Math.abs(seed * 7 + 3) % palettes.length];
   const discs = [0, 1, 2].map((i) => ({
-    x: ((seed * 97 + i * 211) % width + width) % width,
-    y: ((seed * 53 + i * 131) % height + height) % height,
-    r: 30 + ((seed + i * 17) % 5) * 15,
+    x: (((seed * 97 + i * 211) % width) + width) % width,
+    y: (((seed * 53 + i * 131) % height) + height) % height,
+    r2: (30 + ((seed + i * 17) % 5) * 15) ** 2,
   }));
   const rgb = new Uint8Array(width * height * 3);
+  const [r0, g0, b0] = from;
+  const [dr, dg, db] = [to[0] - r0, to[1] - g0, to[2] - b0];
+  const [d0, d1, d2] = discs;
+  let o = 0;
   for (let y = 0; y < height; y++) {
+    const ty = y / height / 2;
     for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
+      const t = x / width / 2 + ty;
       let light = 0;
-      for (const d of discs) if ((x - d.x) ** 2 + (y - d.y) ** 2 < d.r * d.r) light += 0.18;
-      const o = (y * width + x) * 3;
-      for (let c = 0; c < 3; c++) {
-        const base = from[c] + (to[c] - from[c]) * t;
-        rgb[o + c] = Math.min(255, Math.round(base + (255 - base) * light));
-      }
+      if ((x - d0.x) * (x - d0.x) + (y - d0.y) * (y - d0.y) < d0.r2) light += 0.18;
+      if ((x - d1.x) * (x - d1.x) + (y - d1.y) * (y - d1.y) < d1.r2) light += 0.18;
+      if ((x - d2.x) * (x - d2.x) + (y - d2.y) * (y - d2.y) < d2.r2) light += 0.18;
+      const r = r0 + dr * t;
+      const g = g0 + dg * t;
+      const b = b0 + db * t;
+      rgb[o] = r + (255 - r) * light;
+      rgb[o + 1] = g + (255 - g) * light;
+      rgb[o + 2] = b + (255 - b) * light;
+      o += 3;
     }
   }
-  return encodePng(width, height, rgb);
+  const png = encodePng(width, height, rgb);
+  if (cache.size >= cacheSize) cache.delete(cache.keys().next().value ?? key);
+  cache.set(key, png);
+  return png;
 }

@@ -1,8 +1,8 @@
+import type { HostName } from '../core/context';
 import { startStandIn } from '../stand-in';
 import type { StandIn } from '../stand-in';
 import { studentOfKind } from '../fixtures/students';
 import type { Student, StudentKind } from '../fixtures/students';
-import type { HostName } from '../core/context';
 
 export interface ApiAnswer {
   status: number;
@@ -19,8 +19,11 @@ export class ApiSession {
   ) {}
 
   static async signIn(standIn: StandIn, kind: StudentKind, host: HostName = 'primary'): Promise<ApiSession> {
-    const student = studentOfKind(kind, host);
-    const base = host === 'primary' ? standIn.primaryUrl : standIn.tenantUrl;
+    return ApiSession.signInAs(standIn, studentOfKind(kind, host));
+  }
+
+  static async signInAs(standIn: StandIn, student: Student): Promise<ApiSession> {
+    const base = student.host === 'primary' ? standIn.primaryUrl : standIn.tenantUrl;
     const answer = await fetch(`${base}/students/authentication/login`, {
       method: 'POST',
       headers: { Version: '2', 'Content-Type': 'application/json' },
