@@ -53,8 +53,8 @@ export class UserModel extends Equatable {
   }
 
   /** Members that are not kept are still checked, so a wrong type anywhere fails the parse. */
-  static fromJson(json: unknown, at = ''): UserModel {
-    const user = parseWith(userReader, json, at);
+  static fromJson(this: void, json: unknown): UserModel {
+    const user = parseWith(userReader, json);
     return new UserModel({
       studentId: user.StudentID,
       institutionName: user.InstitutionName,

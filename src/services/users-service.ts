@@ -2,14 +2,14 @@ import type { UsersGetProfileRequest } from '@/models/api-requests/users-get-pro
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
 import { UserModel } from '@/models/user-model';
 import type { ApiClient } from '@/utilities/api-client';
-import { readValue } from '@/utilities/json';
+import { readModel } from '@/utilities/json';
 
 export class UsersService {
   constructor(private readonly apiClient: ApiClient) {}
 
   async signIn(request: UsersSignInRequest): Promise<UserModel> {
     const response = await this.apiClient.post('authentication/login', request.toJson());
-    return UserModel.fromJson(readValue(response.data), 'value');
+    return readModel(response.data, UserModel.fromJson);
   }
 
   async signOut(): Promise<void> {
@@ -21,6 +21,6 @@ export class UsersService {
       'authentication/validateauthtokenandreturnuser',
       request.toJson(),
     );
-    return UserModel.fromJson(readValue(response.data), 'value');
+    return readModel(response.data, UserModel.fromJson);
   }
 }
