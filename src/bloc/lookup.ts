@@ -7,8 +7,11 @@ export interface Lookup {
 export interface Registration<T> {
   readonly type: Type<T>;
   readonly create: (lookup: Lookup) => T;
-  /** Runs once right after creation (a shared holder's first event). */
-  readonly onCreate?: (value: T) => void;
+  /**
+   * Runs once right after creation (a shared holder's first event). A method, so that a
+   * list of registrations of different types is a `Registration<unknown>[]`.
+   */
+  onCreate?(value: T): void;
   /** Whether the container closes the value when it is disposed. */
   readonly closeOnDispose: boolean;
 }

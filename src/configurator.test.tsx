@@ -1,0 +1,183 @@
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import type * as ReactNative from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Container, type Type } from '@/bloc';
+import type * as BlocReact from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
+import { ThemeBloc } from '@/blocs/theme/theme-bloc';
+import type { PushSubscription } from '@/platform/push.types';
+import type { Transfer } from '@/platform/transfer.types';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { FirebaseRepository } from '@/repositories/firebase-repository';
+import { LocalizationRepository } from '@/repositories/localization-repository';
+import { StorageRepository } from '@/repositories/storage-repository';
+import { ThemeRepository } from '@/repositories/theme-repository';
+import { UsersRepository } from '@/repositories/users-repository';
+import { VersionRepository } from '@/repositories/version-repository';
+import { FakePushService } from '@/test-support/fake-push-service';
+import { FakeSecureStore } from '@/test-support/fake-secure-store';
+import { ApiClient } from '@/utilities/api-client';
+import type * as ApiClientModule from '@/utilities/api-client';
+
+import { buildRegistrations, configure, Configurator, type Platform } from './configurator';
+
+const mockShown: { api?: ApiClient } = {};
+
+jest.mock('@/application', () => {
+  const { Text: ShownText } = jest.requireActual<typeof ReactNative>('react-native');
+  const { useLookup: lookUp } = jest.requireActual<typeof BlocReact>('@/bloc/react');
+  const { ApiClient: Client } =
+    jest.requireActual<typeof ApiClientModule>('@/utilities/api-client');
+  function Application() {
+    mockShown.api = lookUp(Client);
+    return <ShownText>application</ShownText>;
+  }
+  return { __esModule: true, default: Application };
+});
+
+class WatchedPushService extends FakePushService {
+  cancelled = 0;
+
+  override onTokenRefresh(listener: (token: string) => void): PushSubscription {
+    const subscription = super.onTokenRefresh(listener);
+    return {
+      cancel: () => {
+        this.cancelled += 1;
+        subscription.cancel();
+      },
+    };
+  }
+}
+
+const noTransfer: Transfer = {
+  toFormData: () => Promise.reject(new Error('unused')),
+  download: () => Promise.reject(new Error('unused')),
+};
+
+function fakePlatform(overrides: Partial<Platform> = {}) {
+  const push = new WatchedPushService();
+  const platform: Platform = {
+    lockPortrait: jest.fn(() => Promise.reject(new Error('not on this device'))),
+    readPackageInfo: () => Promise.resolve({ version: '1.2.3' }),
+    createSecureStore: () => new FakeSecureStore(),
+    createPushService: () => push,
+    transfer: noTransfer,
+    apiUrls: () => ({
+      primaryApiUrl: 'http://127.0.0.1:9/students/',
+      tenantApiUrl: 'http://127.0.0.1:9/t/',
+    }),
+    ...overrides,
+  };
+  return { platform, push };
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe('buildRegistrations', () => {
+  async function container() {
+    const deps = await configure(fakePlatform().platform);
+    return { deps, container: new Container(buildRegistrations(deps)) };
+  }
+
+  test('lists the shared objects in their order, each created on its first look-up only', async () => {
+    const deps = await configure(fakePlatform().platform);
+    const registrations = buildRegistrations(deps);
+    const order: Type<unknown>[] = [
+      ApiClient,
+      FirebaseRepository,
+      StorageRepository,
+      ErrorHandlingRepository,
+      VersionRepository,
+      ThemeRepository,
+      LocalizationRepository,
+      UsersRepository,
+      ThemeBloc,
+      LocalizationBloc,
+      AuthBloc,
+    ];
+    expect(registrations.map((r) => r.type)).toEqual(order);
+
+    const creations = registrations.map((r) => jest.spyOn(r, 'create'));
+    const lookup = new Container(registrations);
+    expect(creations.every((c) => c.mock.calls.length === 0)).toBe(true);
+    expect(lookup.get(UsersRepository)).toBe(lookup.get(UsersRepository));
+    expect(lookup.get(ApiClient)).toBe(deps.apiClient);
+    expect(lookup.get(FirebaseRepository)).toBe(deps.firebaseRepository);
+    expect(creations.filter((c) => c.mock.calls.length > 0)).toHaveLength(4);
+  });
+
+  test('a shared holder gets its first event once, when first looked up', async () => {
+    const { container: lookup } = await container();
+    const added = jest.spyOn(AuthBloc.prototype, 'add');
+    try {
+      lookup.get(AuthBloc);
+      lookup.get(AuthBloc);
+      expect(added.mock.calls.map(([event]) => event.constructor.name)).toEqual(['AuthLoadEvent']);
+    } finally {
+      added.mockRestore();
+      await lookup.dispose();
+    }
+  });
+
+  test('disposing the look-up closes the shared holders it created', async () => {
+    const { container: lookup } = await container();
+    const theme = lookup.get(ThemeBloc);
+    await lookup.dispose();
+    expect(theme.isClosed).toBe(true);
+  });
+});
+
+describe('Configurator', () => {
+  test('shows nothing until configured, then the application under the providers', async () => {
+    let finish!: () => void;
+    const { platform } = fakePlatform({
+      readPackageInfo: () =>
+        new Promise((resolve) => {
+          finish = () => resolve({ version: '1.2.3' });
+        }),
+    });
+    render(<Configurator platform={platform} />);
+    expect(screen.queryByText('application')).toBeNull();
+    expect(platform.lockPortrait).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(await screen.findByText('application')).toBeTruthy();
+  });
+
+  test('a failed start-up shows the failure view, whose retry starts again', async () => {
+    const readPackageInfo = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('no package information'))
+      .mockResolvedValue({ version: '1.2.3' });
+    const { platform } = fakePlatform({ readPackageInfo });
+    render(
+      <Configurator
+        platform={platform}
+        renderFailure={(retry) => (
+          <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
+            <Text>failed</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByText('application')).toBeTruthy();
+    expect(readPackageInfo).toHaveBeenCalledTimes(2);
+  });
+
+  test('going away closes both HTTP clients and the token-refresh subscription', async () => {
+    const { platform, push } = fakePlatform();
+    const view = render(<Configurator platform={platform} />);
+    await screen.findByText('application');
+    const api = mockShown.api!;
+    view.unmount();
+    await expect(api.get('home/get')).rejects.toThrow(/closed/);
+    expect(push.cancelled).toBe(1);
+  });
+});

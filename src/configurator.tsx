@@ -1,0 +1,218 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import Application from '@/application';
+import { provide, provideBloc, type Registration } from '@/bloc';
+import { Provider } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { AuthLoadEvent } from '@/blocs/auth/auth-event';
+import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
+import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
+import { ThemeBloc } from '@/blocs/theme/theme-bloc';
+import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
+import { AppFlavor } from '@/flavors';
+import { readPackageInfo } from '@/platform/package-info';
+import type { PackageInfo } from '@/platform/package-info.types';
+import { createPushService } from '@/platform/push';
+import type { PushService } from '@/platform/push.types';
+import { createSecureStore } from '@/platform/secure-store';
+import type { SecureStore } from '@/platform/secure-store.types';
+import { transfer } from '@/platform/transfer';
+import type { Transfer } from '@/platform/transfer.types';
+import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { FirebaseRepository } from '@/repositories/firebase-repository';
+import { LocalizationRepository } from '@/repositories/localization-repository';
+import { StorageRepository } from '@/repositories/storage-repository';
+import { ThemeRepository } from '@/repositories/theme-repository';
+import { UsersRepository } from '@/repositories/users-repository';
+import { VersionRepository } from '@/repositories/version-repository';
+import { UsersService } from '@/services/users-service';
+import { ApiClient } from '@/utilities/api-client';
+import { createHttpClients, type HttpClients } from '@/utilities/http';
+import { RequestLogger } from '@/utilities/request-logger';
+
+const errorHandlingRepository = new ErrorHandlingRepository();
+
+/** What the root needs from the device; tests pass fakes. */
+export interface Platform {
+  readonly lockPortrait: () => Promise<void>;
+  readonly readPackageInfo: () => Promise<PackageInfo>;
+  readonly createSecureStore: () => SecureStore;
+  readonly createPushService: () => PushService;
+  readonly transfer: Transfer;
+  readonly apiUrls: () => { primaryApiUrl: string; tenantApiUrl: string };
+}
+
+export const devicePlatform: Platform = {
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  readPackageInfo,
+  createSecureStore,
+  createPushService,
+  transfer,
+  apiUrls: () => ({ primaryApiUrl: AppFlavor.apiUrl, tenantApiUrl: AppFlavor.tenantApiUrl }),
+};
+
+/** Everything the root owns once configured. */
+export interface RootDependencies {
+  readonly packageInfo: PackageInfo;
+  readonly secureStore: SecureStore;
+  readonly firebaseRepository: FirebaseRepository;
+  readonly http: HttpClients;
+  readonly apiClient: ApiClient;
+}
+
+/** Services are made on first use, each with the one ApiClient, and kept. */
+class Services {
+  private _usersService?: UsersService;
+
+  constructor(private readonly apiClient: ApiClient) {}
+
+  get usersService(): UsersService {
+    return (this._usersService ??= new UsersService(this.apiClient));
+  }
+}
+
+/**
+ * The shared repositories, then the shared state holders, in their fixed order. Each is
+ * created on its first look-up; a shared holder gets its first event right after creation.
+ */
+export function buildRegistrations(deps: RootDependencies): Registration<unknown>[] {
+  const services = new Services(deps.apiClient);
+  const repositories: Registration<unknown>[] = [
+    provide(ApiClient, () => deps.apiClient),
+    provide(FirebaseRepository, () => deps.firebaseRepository),
+    provide(StorageRepository, () => new StorageRepository(deps.secureStore)),
+    provide(ErrorHandlingRepository, () => errorHandlingRepository),
+    provide(VersionRepository, () => new VersionRepository(deps.packageInfo)),
+    provide(ThemeRepository, (lookup) => new ThemeRepository(lookup.get(StorageRepository))),
+    provide(
+      LocalizationRepository,
+      (lookup) => new LocalizationRepository(lookup.get(StorageRepository)),
+    ),
+    provide(
+      UsersRepository,
+      (lookup) =>
+        new UsersRepository(
+          lookup.get(ApiClient),
+          services.usersService,
+          lookup.get(StorageRepository),
+          lookup.get(FirebaseRepository),
+        ),
+    ),
+  ];
+  const blocs: Registration<unknown>[] = [
+    provideBloc(
+      ThemeBloc,
+      (lookup) => new ThemeBloc(lookup.get(ThemeRepository), lookup.get(ErrorHandlingRepository)),
+      (bloc) => void bloc.add(new ThemeLoadEvent()),
+    ),
+    provideBloc(
+      LocalizationBloc,
+      (lookup) =>
+        new LocalizationBloc(
+          lookup.get(LocalizationRepository),
+          lookup.get(ErrorHandlingRepository),
+        ),
+      (bloc) => void bloc.add(new LocalizationLoadEvent()),
+    ),
+    provideBloc(
+      AuthBloc,
+      (lookup) =>
+        new AuthBloc(
+          lookup.get(LocalizationBloc),
+          lookup.get(UsersRepository),
+          lookup.get(VersionRepository),
+          lookup.get(FirebaseRepository),
+          lookup.get(ErrorHandlingRepository),
+        ),
+      (bloc) => void bloc.add(new AuthLoadEvent()),
+    ),
+  ];
+  return [...repositories, ...blocs];
+}
+
+/** The start-up sequence: device set-up, then the HTTP clients and the ApiClient. */
+export async function configure(platform: Platform): Promise<RootDependencies> {
+  platform
+    .lockPortrait()
+    .catch((error: unknown) => errorHandlingRepository.log(error, stackTraceOf(error)));
+
+  const packageInfo = await platform.readPackageInfo();
+  const secureStore = platform.createSecureStore();
+  const firebaseRepository = new FirebaseRepository(
+    platform.createPushService(),
+    errorHandlingRepository,
+  );
+  await firebaseRepository.configure();
+
+  const http = createHttpClients({ ...platform.apiUrls(), logger: new RequestLogger() });
+  const apiClient = new ApiClient(http.main, platform.transfer);
+  return { packageInfo, secureStore, firebaseRepository, http, apiClient };
+}
+
+/** Closes the main client, then the retry client, then the push subscription. */
+export async function disposeRoot(deps: RootDependencies): Promise<void> {
+  deps.http.close();
+  await deps.firebaseRepository.dispose();
+}
+
+type RootState =
+  | { readonly phase: 'configuring' }
+  | { readonly phase: 'failed' }
+  | { readonly phase: 'configured'; readonly registrations: Registration<unknown>[] };
+
+export interface ConfiguratorProps {
+  readonly platform?: Platform;
+  /** Shown when a start-up step fails; `retry` runs the start-up again. Empty by default. */
+  readonly renderFailure?: (retry: () => void) => ReactNode;
+}
+
+const emptyView = () => <View style={{ width: 0, height: 0 }} />;
+
+/** The root view: prepares the platform and the clients, then shares everything by type. */
+export function Configurator({
+  platform = devicePlatform,
+  renderFailure = emptyView,
+}: ConfiguratorProps) {
+  const [state, setState] = useState<RootState>({ phase: 'configuring' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    let owned: RootDependencies | undefined;
+    configure(platform).then(
+      (deps) => {
+        owned = deps;
+        if (mounted) setState({ phase: 'configured', registrations: buildRegistrations(deps) });
+        else void disposeRoot(deps);
+      },
+      (error: unknown) => {
+        void errorHandlingRepository.log(error, stackTraceOf(error));
+        if (mounted) setState({ phase: 'failed' });
+      },
+    );
+    return () => {
+      mounted = false;
+      if (owned) void disposeRoot(owned);
+    };
+  }, [platform, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ phase: 'configuring' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  switch (state.phase) {
+    case 'configuring':
+      return emptyView();
+    case 'failed':
+      return <>{renderFailure(retry)}</>;
+    case 'configured':
+      return (
+        <Provider registrations={state.registrations}>
+          <Application />
+        </Provider>
+      );
+  }
+}
