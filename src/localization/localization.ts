@@ -1,6 +1,8 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
+import { examTermsTexts } from '@/localization/texts/exam-terms';
+import { gradesTexts } from '@/localization/texts/grades';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
@@ -10,6 +12,8 @@ import { signInTexts } from '@/localization/texts/sign-in';
 export const kTextModules = {
   common: commonTexts,
   commonControls: commonControlsTexts,
+  examTerms: examTermsTexts,
+  grades: gradesTexts,
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,

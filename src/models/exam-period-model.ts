@@ -1,0 +1,25 @@
+import { Equatable } from '@/bloc';
+import { int, parseWith, record, string } from '@/utilities/json';
+
+const examPeriodReader = record({ ExamPeriodID: int, Name: string });
+
+export class ExamPeriodModel extends Equatable {
+  constructor(
+    readonly examPeriodId: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+
+  private static readonly reader = examPeriodReader.transform(
+    (period) => new ExamPeriodModel(period.ExamPeriodID, period.Name),
+  );
+
+  static fromJson(json: unknown, at = ''): ExamPeriodModel {
+    return parseWith(ExamPeriodModel.reader, json, at);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.examPeriodId, this.name];
+  }
+}
