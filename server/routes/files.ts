@@ -34,6 +34,8 @@ async function sendFile(reply: FastifyReply, file: FileRecord) {
     .header('Content-Type', content.contentType)
     .header('Content-Length', content.size)
     .header('Content-Disposition', attachmentDisposition(file.name))
+    // Uploaded files come from students: a browser must never render them as pages of this host.
+    .header('X-Content-Type-Options', 'nosniff')
     .send(content.open());
 }
 
