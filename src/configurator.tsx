@@ -7,6 +7,8 @@ import { provide, provideBloc, type Registration } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
+import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
+import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
@@ -21,12 +23,18 @@ import type { SecureStore } from '@/platform/secure-store.types';
 import { transfer } from '@/platform/transfer';
 import type { Transfer } from '@/platform/transfer.types';
 import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
+import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
+import { GradesRepository } from '@/repositories/grades-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { VersionRepository } from '@/repositories/version-repository';
+import { ExamPeriodsService } from '@/services/exam-periods-service';
+import { ExamTermsService } from '@/services/exam-terms-service';
+import { GradesService } from '@/services/grades-service';
 import { UsersService } from '@/services/users-service';
 import { ApiClient } from '@/utilities/api-client';
 import { createHttpClients, type HttpClients } from '@/utilities/http';
@@ -71,6 +79,21 @@ class Services {
   get usersService(): UsersService {
     return (this._usersService ??= new UsersService(this.apiClient));
   }
+
+  private _gradesService?: GradesService;
+  get gradesService(): GradesService {
+    return (this._gradesService ??= new GradesService(this.apiClient));
+  }
+
+  private _examPeriodsService?: ExamPeriodsService;
+  get examPeriodsService(): ExamPeriodsService {
+    return (this._examPeriodsService ??= new ExamPeriodsService(this.apiClient));
+  }
+
+  private _examTermsService?: ExamTermsService;
+  get examTermsService(): ExamTermsService {
+    return (this._examTermsService ??= new ExamTermsService(this.apiClient));
+  }
 }
 
 /**
@@ -100,6 +123,9 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
           lookup.get(FirebaseRepository),
         ),
     ),
+    provide(GradesRepository, () => new GradesRepository(services.gradesService)),
+    provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
+    provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
   ];
   const blocs: Registration<unknown>[] = [
     provideBloc(
@@ -127,6 +153,12 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
           lookup.get(ErrorHandlingRepository),
         ),
       (bloc) => void bloc.add(new AuthLoadEvent()),
+    ),
+    provideBloc(
+      ExamPeriodsBloc,
+      (lookup) =>
+        new ExamPeriodsBloc(lookup.get(ExamPeriodsRepository), lookup.get(ErrorHandlingRepository)),
+      (bloc) => void bloc.add(new ExamPeriodsLoadEvent()),
     ),
   ];
   return [...repositories, ...blocs];
