@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '@/presentation/common/icon';
+import type { GlyphCode } from '@/presentation/icons';
+import { useCustomTheme } from '@/presentation/theme-context';
+
+export interface PillButtonProps {
+  text: string;
+  onPressed: () => void;
+  icon?: GlyphCode;
+  /** Recolours label, icon and outline (the selected pill of a filter sheet). */
+  color?: string;
+  /** Marks the selected pill of a filter sheet for assistive technology. */
+  selected?: boolean;
+}
+
+/** The choice chip of filter sheets. */
+export function PillButton({ text, onPressed, icon, color, selected }: PillButtonProps) {
+  const customTheme = useCustomTheme();
+  const resolved = color ?? customTheme.pillTextStyle.color;
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      style={({ pressed }) => [styles.pill, { borderColor: resolved }, pressed && styles.pressed]}
+    >
+      {icon !== undefined && <Icon glyph={icon} size={11} color={resolved} />}
+      <Text style={[customTheme.pillTextStyle, { color: resolved }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 10,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: 'transparent',
+  },
+  pressed: { opacity: 0.6 },
+});
