@@ -6,12 +6,16 @@ import { Pressable, Text } from 'react-native';
 import { Container, type Type } from '@/bloc';
 import type * as BlocReact from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
+import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
+import { GradesRepository } from '@/repositories/grades-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
@@ -98,9 +102,13 @@ describe('buildRegistrations', () => {
       ThemeRepository,
       LocalizationRepository,
       UsersRepository,
+      GradesRepository,
+      ExamPeriodsRepository,
+      ExamTermsRepository,
       ThemeBloc,
       LocalizationBloc,
       AuthBloc,
+      ExamPeriodsBloc,
     ];
     expect(registrations.map((r) => r.type)).toEqual(order);
 
