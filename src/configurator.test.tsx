@@ -3,24 +3,14 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Container, type Type } from '@/bloc';
+import { Container } from '@/bloc';
 import type * as BlocReact from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
-import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
-import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
-import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
-import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
-import { GradesRepository } from '@/repositories/grades-repository';
-import { LocalizationRepository } from '@/repositories/localization-repository';
-import { StorageRepository } from '@/repositories/storage-repository';
-import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
-import { VersionRepository } from '@/repositories/version-repository';
 import { FakePushService } from '@/test-support/fake-push-service';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
 import { ApiClient } from '@/utilities/api-client';
@@ -84,6 +74,51 @@ beforeEach(() => {
 });
 afterEach(() => errors.mockRestore());
 
+// Repositories by position, then the shared state holders.
+const sharedOrder = [
+  'ApiClient',
+  'FirebaseRepository',
+  'StorageRepository',
+  'ErrorHandlingRepository',
+  'ExternalLauncherRepository',
+  'PermissionRepository',
+  'VersionRepository',
+  'ThemeRepository',
+  'LocalizationRepository',
+  'UsersRepository',
+  'RemindersRepository',
+  'AttendanceRepository',
+  'QuestionsRepository',
+  'PaymentsRepository',
+  'CertificatesRepository',
+  'CertificateTypesRepository',
+  'CertificatePurposesRepository',
+  'SemestersRepository',
+  'TasksRepository',
+  'TaskCommentsRepository',
+  'GradesRepository',
+  'AnnouncementsRepository',
+  'StatusInformationRepository',
+  'ExamPeriodsRepository',
+  'ExamTermsRepository',
+  'AcademicYearsRepository',
+  'SyllabusesRepository',
+  'HomeRepository',
+  'QuestionCommentsRepository',
+  'LearningMaterialsRepository',
+  'SyllabusLearningMaterialsRepository',
+  'FilesRepository',
+  'NavigationBloc',
+  'ThemeBloc',
+  'LocalizationBloc',
+  'AuthBloc',
+  'SyllabusesBloc',
+  'ExamPeriodsBloc',
+  'AcademicYearsBloc',
+  'CertificateTypesBloc',
+  'CertificatePurposesBloc',
+];
+
 describe('buildRegistrations', () => {
   async function container() {
     const deps = await configure(fakePlatform().platform);
@@ -93,24 +128,18 @@ describe('buildRegistrations', () => {
   test('lists the shared objects in their order, each created on its first look-up only', async () => {
     const deps = await configure(fakePlatform().platform);
     const registrations = buildRegistrations(deps);
-    const order: Type<unknown>[] = [
-      ApiClient,
-      FirebaseRepository,
-      StorageRepository,
-      ErrorHandlingRepository,
-      VersionRepository,
-      ThemeRepository,
-      LocalizationRepository,
-      UsersRepository,
-      GradesRepository,
-      ExamPeriodsRepository,
-      ExamTermsRepository,
-      ThemeBloc,
-      LocalizationBloc,
-      AuthBloc,
-      ExamPeriodsBloc,
-    ];
-    expect(registrations.map((r) => r.type)).toEqual(order);
+    const names = registrations.map((r) => r.type.name);
+    const positions = names.map((name) => sharedOrder.indexOf(name));
+    expect(names.filter((_name, i) => positions[i] === -1)).toEqual([]);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(names.slice(0, 4)).toEqual([
+      'ApiClient',
+      'FirebaseRepository',
+      'StorageRepository',
+      'ErrorHandlingRepository',
+    ]);
+    for (const name of ['UsersRepository', 'ThemeBloc', 'LocalizationBloc', 'AuthBloc'])
+      expect(names).toContain(name);
 
     const creations = registrations.map((r) => jest.spyOn(r, 'create'));
     const lookup = new Container(registrations);

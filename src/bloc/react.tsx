@@ -2,6 +2,7 @@ import React, {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -69,7 +70,11 @@ export function useCreateBloc<B extends Closable>(create: () => B, init?: (bloc:
 }
 
 export function useBlocState<S>(bloc: BlocBase<S>): S {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    bloc.subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /**
@@ -82,16 +87,23 @@ export function useBlocStateWhen<S>(
 ): S {
   const shown = useRef(bloc.state);
   const when = useRef(buildWhen);
-  when.current = buildWhen;
-  const [subscribe] = useState(() => (onChange: () => void) =>
-    bloc.subscribe((next) => {
-      if (when.current(shown.current, next)) {
-        shown.current = next;
-        onChange();
-      }
-    }),
+  useLayoutEffect(() => {
+    when.current = buildWhen;
+  });
+  const [subscribe] = useState(
+    () => (onChange: () => void) =>
+      bloc.subscribe((next) => {
+        if (when.current(shown.current, next)) {
+          shown.current = next;
+          onChange();
+        }
+      }),
   );
-  return useSyncExternalStore(subscribe, () => shown.current, () => shown.current);
+  return useSyncExternalStore(
+    subscribe,
+    () => shown.current,
+    () => shown.current,
+  );
 }
 
 /** Calls `listener` for every new state for which `listenWhen(previous, next)` holds. */
@@ -101,7 +113,9 @@ export function useBlocListener<S>(
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((next) => {

@@ -15,6 +15,10 @@ function config(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAx
   };
 }
 
+function answer(data: unknown, status = 200) {
+  return { status, statusText: status === 200 ? 'OK' : '', headers: {}, config: config(), data };
+}
+
 function capture(enabled = true) {
   const lines: string[] = [];
   return { lines, logger: new RequestLogger({ enabled, sink: (line) => lines.push(line) }) };
@@ -37,19 +41,15 @@ describe('request logger', () => {
 
   test('masks every AuthToken and password in a response body, at any depth', () => {
     const { lines, logger } = capture();
-    logger.onResponse({
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config: config(),
-      data: {
+    logger.onResponse(
+      answer({
         value: {
           AuthToken: 'tok-1',
           Nested: [{ authToken: 'tok-2', Password: 'pw' }],
           Name: 'Amina',
         },
-      },
-    });
+      }),
+    );
     const text = lines.join('\n');
     expect(text).toContain('Status: 200');
     expect(text).toContain('Amina');
@@ -58,25 +58,13 @@ describe('request logger', () => {
 
   test('masks secrets in a body that arrived as text', () => {
     const { lines, logger } = capture();
-    logger.onResponse({
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config: config(),
-      data: '{"value":{"AuthToken":"tok-\\"1","Name":"x"}} password=abc',
-    });
+    logger.onResponse(answer('{"value":{"AuthToken":"tok-\\"1","Name":"x"}} password=abc'));
     expect(lines.join('\n')).not.toMatch(/tok-|abc/);
   });
 
   test('prints a bad response with its status and masked body, passing the error on', async () => {
     const { lines, logger } = capture();
-    const response = {
-      status: 808,
-      statusText: '',
-      headers: {},
-      config: config(),
-      data: { AuthToken: 'x-secret' },
-    };
+    const response = answer({ AuthToken: 'x-secret' }, 808);
     const error = new AxiosError(
       'Request failed with status code 808',
       'ERR_BAD_RESPONSE',
