@@ -128,6 +128,12 @@ export async function buildApp(ctx: HostContext, options: AppOptions = {}): Prom
   });
   app.decorate('tokens', new TokenStore());
   app.setReplySerializer((payload) => toJsonText(payload));
+  // Some HTTP clients label a POST without a body as a form; such a request carries nothing to read.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body === '' ? undefined : body),
+  );
 
   await app.register(cors, {
     origin: true,
