@@ -6,6 +6,7 @@ import { gradesTexts } from '@/localization/texts/grades';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
+import { reviewTexts } from '@/localization/texts/review';
 import { signInTexts } from '@/localization/texts/sign-in';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
@@ -17,6 +18,7 @@ export const kTextModules = {
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
+  review: reviewTexts,
   signIn: signInTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
