@@ -1,3 +1,91 @@
+import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useBlocState, useLookup } from '@/bloc/react';
+import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
+import { ThemeBloc } from '@/blocs/theme/theme-bloc';
+import { AppFlavor } from '@/flavors';
+import { LocalizationProvider } from '@/localization/localization-provider';
+import { enableThemeTransition } from '@/platform/theme-transition';
+import { AppToast } from '@/presentation/common/error-toast';
+import { useAppFonts } from '@/presentation/fonts';
+import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { ModalHost } from '@/presentation/modal-host';
+import { navigationRef, onNavigationStateChange } from '@/presentation/navigation';
+import { kLinking, RoutesNavigator } from '@/presentation/routes';
+import { ThemeProvider, useTheme } from '@/presentation/theme-context';
+import { argb } from '@/presentation/themes/colors';
+
+const kNavigationBarColor = argb(0xfffafafa);
+const kThemeChangeDuration = 200;
+
+/** The application root: language and theme from their holders, the system bars and the routes. */
 export default function Application() {
-  return null;
+  const localization = useBlocState(useLookup(LocalizationBloc));
+  const theme = useBlocState(useLookup(ThemeBloc));
+  const fontsReady = useAppFonts();
+
+  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+
+  useEffect(() => {
+    enableThemeTransition(kThemeChangeDuration);
+    // Edge to edge, the navigation bar shows the root view's colour behind it.
+    SystemUI.setBackgroundColorAsync(kNavigationBarColor).catch((error: unknown) =>
+      errorHandlingRepository.log(error, stackTraceOf(error)),
+    );
+  }, [errorHandlingRepository]);
+
+  return (
+    <SafeAreaProvider>
+      <LocalizationProvider languageCode={localization.languageCode}>
+        <ThemeProvider brightness={theme.brightness}>
+          <StatusBar style="light" />
+          <NavigationBar style="dark" />
+          {fontsReady ? <Navigator /> : <Background />}
+          <ModalHost />
+          <AppToast />
+        </ThemeProvider>
+      </LocalizationProvider>
+    </SafeAreaProvider>
+  );
 }
+
+function Background() {
+  const theme = useTheme();
+  return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+}
+
+function Navigator() {
+  const theme = useTheme();
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: theme.primaryColor,
+        background: theme.scaffoldBackgroundColor,
+        card: theme.scaffoldBackgroundColor,
+        border: theme.dividerColor,
+      },
+    };
+  }, [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={kLinking}
+      documentTitle={{ formatter: () => AppFlavor.title }}
+      onStateChange={onNavigationStateChange}
+    >
+      <RoutesNavigator />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,6 +10,7 @@ import { AuthLoadEvent } from '@/blocs/auth/auth-event';
 import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
+import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
 import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
@@ -36,6 +37,7 @@ import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { GradesService } from '@/services/grades-service';
 import { UsersService } from '@/services/users-service';
+import { StartUpFailurePage } from '@/presentation/pages/start-up-failure-page';
 import { ApiClient } from '@/utilities/api-client';
 import { createHttpClients, type HttpClients } from '@/utilities/http';
 import { RequestLogger } from '@/utilities/request-logger';
@@ -128,6 +130,7 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
   ];
   const blocs: Registration<unknown>[] = [
+    provideBloc(NavigationBloc, () => new NavigationBloc()),
     provideBloc(
       ThemeBloc,
       (lookup) => new ThemeBloc(lookup.get(ThemeRepository), lookup.get(ErrorHandlingRepository)),
@@ -196,16 +199,18 @@ type RootState =
 
 export interface ConfiguratorProps {
   readonly platform?: Platform;
-  /** Shown when a start-up step fails; `retry` runs the start-up again. Empty by default. */
+  /** Shown when a start-up step fails; `retry` runs the start-up again. */
   readonly renderFailure?: (retry: () => void) => ReactNode;
 }
 
 const emptyView = () => <View style={{ width: 0, height: 0 }} />;
 
+const startUpFailure = (retry: () => void) => <StartUpFailurePage onRetry={retry} />;
+
 /** The root view: prepares the platform and the clients, then shares everything by type. */
 export function Configurator({
   platform = devicePlatform,
-  renderFailure = emptyView,
+  renderFailure = startUpFailure,
 }: ConfiguratorProps) {
   const [state, setState] = useState<RootState>({ phase: 'configuring' });
   const [attempt, setAttempt] = useState(0);

@@ -7,6 +7,7 @@ import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
 import { reviewTexts } from '@/localization/texts/review';
+import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
@@ -19,6 +20,7 @@ export const kTextModules = {
   mainTabs: mainTabsTexts,
   profile: profileTexts,
   review: reviewTexts,
+  shell: shellTexts,
   signIn: signInTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 

@@ -1,0 +1,131 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+
+/** The one navigator of the application, set by `Application`. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Name of the stack screen that shows pages pushed with `pushNormal`. */
+export const kPushedPageRoute = 'pushed-page';
+
+/** The parameter that names a pushed page's entry below; it never shows in a browser address. */
+export const kPageParam = 'page';
+
+interface OpenPage {
+  readonly argument: unknown;
+  readonly builder?: () => ReactNode;
+  readonly complete: (result: unknown) => void;
+  /** Whether the route has appeared in the navigator's state, so its absence means it was closed. */
+  shown: boolean;
+}
+
+let nextPage = 1;
+const openPages = new Map<string, OpenPage>();
+
+function navigator() {
+  if (!navigationRef.isReady()) throw new Error('The navigator is not mounted yet');
+  return navigationRef;
+}
+
+/** Whether the route table has a page of that name. */
+export function hasRoute(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
+}
+
+function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Promise<T | undefined> {
+  const nav = navigator();
+  const key = `page-${nextPage++}`;
+  return new Promise<T | undefined>((resolve) => {
+    openPages.set(key, {
+      ...page,
+      shown: false,
+      complete: (result) => {
+        openPages.delete(key);
+        resolve(result as T | undefined);
+      },
+    });
+    nav.dispatch(StackActions.push(name, { [kPageParam]: key }));
+  });
+}
+
+/**
+ * Opens the named page of the route table with its argument; completes with the result the page
+ * is closed with (`closePage`), none when it is closed otherwise.
+ */
+export function pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  if (!hasRoute(name)) throw new Error(`No page is implemented for the route "${name}"`);
+  return push<T>(name, { argument });
+}
+
+/** Opens a page that is not in the route table; completes like `pushNamed`. */
+export function pushNormal<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
+  return push<T>(kPushedPageRoute, { argument: undefined, builder });
+}
+
+/** Opens the named page and removes every page below it, so the back action cannot return. */
+export function pushNamedAndRemoveAll(name: string): void {
+  if (!hasRoute(name)) throw new Error(`No page is implemented for the route "${name}"`);
+  navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+interface PageRoute {
+  readonly key: string;
+  readonly params?: object;
+}
+
+function pageOf(route: PageRoute): OpenPage | undefined {
+  const id = (route.params as Record<string, unknown> | undefined)?.[kPageParam];
+  return typeof id === 'string' ? openPages.get(id) : undefined;
+}
+
+/** The argument a page was opened with; a route without one has none. */
+export function routeArgument(route: PageRoute): unknown {
+  return pageOf(route)?.argument;
+}
+
+/** What a page pushed with `pushNormal` draws. */
+export function pushedPageBuilder(route: PageRoute): (() => ReactNode) | undefined {
+  return pageOf(route)?.builder;
+}
+
+/** Closes the page of `route` with a result for whoever opened it. */
+export function closePage(route: PageRoute, result?: unknown): void {
+  pageOf(route)?.complete(result);
+  const nav = navigator();
+  const state = nav.getRootState();
+  if (state?.routes.some((shown) => shown.key === route.key)) {
+    nav.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
+  }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Completes the pages that left the navigator with no result (back action, browser back,
+ * replaced routes). The navigator calls this on every state change.
+ */
+export function onNavigationStateChange(state: AnyState | undefined): void {
+  const present = new Set(
+    (state?.routes ?? []).map(
+      (route) => (route.params as Record<string, unknown> | undefined)?.[kPageParam],
+    ),
+  );
+  for (const [key, page] of [...openPages]) {
+    if (present.has(key)) page.shown = true;
+    else if (page.shown) page.complete(undefined);
+  }
+}
+
+/** Closes the page this view is on, with a result for whoever opened it. */
+export function useClosePage(): (result?: unknown) => void {
+  const route = useRoute();
+  return useCallback((result?: unknown) => closePage(route, result), [route]);
+}

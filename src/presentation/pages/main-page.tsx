@@ -1,0 +1,142 @@
+import React, { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocListener, useBlocState, useLookup } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { AuthSignedOutState } from '@/blocs/auth/auth-state';
+import { NavigationBloc, kInitialTabPosition } from '@/blocs/navigation/navigation-bloc';
+import { NavigationChangePageEvent } from '@/blocs/navigation/navigation-event';
+import { useTexts } from '@/localization/localization-provider';
+import type { Texts } from '@/localization/localization';
+import { Icon } from '@/presentation/common/icon';
+import { Glyph, type GlyphCode } from '@/presentation/icons';
+import { pushNamedAndRemoveAll } from '@/presentation/navigation';
+import { ProfilePage } from '@/presentation/pages/profile-page';
+import { useTheme } from '@/presentation/theme-context';
+import { textStyle } from '@/presentation/themes/text-style';
+
+interface _PageItem {
+  readonly glyph: GlyphCode;
+  readonly label: (texts: Texts) => string;
+  /** None while the tab's page is not part of the app yet: the tab shows an empty body. */
+  readonly page: ComponentType | null;
+}
+
+/** The five tabs, in the order of the bottom bar. */
+const _pages: readonly _PageItem[] = [
+  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: null },
+  { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: null },
+  { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: null },
+  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: null },
+  { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: ProfilePage },
+];
+
+/** The signed-in student's home: the selected tab's page above a bottom bar of five tabs. */
+export function MainPage() {
+  const navigationBloc = useLookup(NavigationBloc);
+  const authBloc = useLookup(AuthBloc);
+  useState(() => void navigationBloc.add(new NavigationChangePageEvent(kInitialTabPosition)));
+  const { position } = useBlocState(navigationBloc);
+  const theme = useTheme();
+
+  const _onSignedOut = () => pushNamedAndRemoveAll('/sign-in');
+  useBlocListener(authBloc, _onSignedOut, (_previous, next) => next instanceof AuthSignedOutState);
+
+  const _onPageChanged = (tapped: number) => {
+    if (tapped !== position) void navigationBloc.add(new NavigationChangePageEvent(tapped));
+  };
+
+  const Page = _pages[position]?.page;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={styles.body}>{Page ? <Page key={position} /> : null}</View>
+      <_BottomBar selected={position} onPressed={_onPageChanged} />
+    </View>
+  );
+}
+
+const _BottomBar = function BottomBar({
+  selected,
+  onPressed,
+}: {
+  selected: number;
+  onPressed: (position: number) => void;
+}) {
+  const theme = useTheme();
+  const texts = useTexts();
+  const insets = useSafeAreaInsets();
+  const bar = theme.bottomNavigationBar;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: bar.backgroundColor,
+          paddingBottom: insets.bottom,
+          shadowColor: theme.shadowColor,
+        },
+      ]}
+    >
+      {_pages.map((item, position) => {
+        const isSelected = position === selected;
+        const label = item.label(texts);
+        return (
+          <Pressable
+            key={position}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onPressed(position)}
+            style={styles.tab}
+          >
+            <View
+              style={[
+                styles.iconBox,
+                isSelected
+                  ? { backgroundColor: theme.primaryColor, margin: kSelectedBoxSpacing }
+                  : { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: theme.dividerColor },
+              ]}
+            >
+              <Icon
+                glyph={item.glyph}
+                size={kIconSize}
+                color={isSelected ? bar.selectedIconColor : bar.unselectedIconColor}
+              />
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[
+                isSelected ? bar.selectedLabelStyle : kUnselectedLabelStyle,
+                { color: bar.itemColor },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+};
+
+const kIconSize = 24;
+const kSelectedBoxSpacing = 7;
+const kUnselectedLabelStyle = textStyle(12, 400);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingTop: 4,
+    elevation: 16,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 1,
+    shadowRadius: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  iconBox: { borderRadius: 8, padding: 6, marginBottom: 2 },
+});

@@ -1,0 +1,179 @@
+import React, { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocListener, useBlocState, useLookup } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { AuthResetEvent, AuthSignInEvent } from '@/blocs/auth/auth-event';
+import {
+  AuthFailureState,
+  AuthForbiddenState,
+  AuthLoadingState,
+  AuthSignedInState,
+  AuthUnauthorizedState,
+  AuthWrongCredentialsState,
+  type AuthState,
+} from '@/blocs/auth/auth-state';
+import { useTexts } from '@/localization/localization-provider';
+import type { Texts } from '@/localization/localization';
+import { PhotosAssets, SvgPictures } from '@/presentation/assets';
+import { showErrorMessage } from '@/presentation/common/error-toast';
+import { GenericButton } from '@/presentation/common/generic-button';
+import {
+  PasswordTextFormField,
+  TextFormField,
+} from '@/presentation/common/password-text-form-field';
+import { kFormOptions } from '@/presentation/extensions';
+import { Glyph } from '@/presentation/icons';
+import { pushNamedAndRemoveAll } from '@/presentation/navigation';
+import { useTheme } from '@/presentation/theme-context';
+import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+import { textStyle } from '@/presentation/themes/text-style';
+
+const Illustration = SvgPictures[PhotosAssets.signInIllustration];
+const LogoLarge = SvgPictures[PhotosAssets.logoLarge];
+const kIllustrationAspect = 220 / 360;
+const kLogoAspect = 190 / 240;
+
+interface SignInForm {
+  username: string;
+  password: string;
+}
+
+/** A text that is empty or only white space counts as not set. */
+const isSet = (text: string | undefined) => text !== undefined && text.trim() !== '';
+
+function failureMessage(state: AuthFailureState, texts: Texts): string {
+  if (state instanceof AuthWrongCredentialsState) return texts.signIn.wrongCredentials;
+  if (state instanceof AuthUnauthorizedState) return texts.signIn.accountNotActive;
+  if (state instanceof AuthForbiddenState) return texts.signIn.accessForbidden;
+  return texts.signIn.somethingWentWrong;
+}
+
+/** Height of the on-screen keyboard, 0 while it is hidden. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export function SignInPage() {
+  const authBloc = useLookup(AuthBloc);
+  // A failure left from the splash or an earlier visit is not shown again.
+  useState(() => void authBloc.add(new AuthResetEvent()));
+  const state = useBlocState(authBloc);
+  const texts = useTexts();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const keyboardShown = keyboardHeight > 0;
+  const { control, handleSubmit } = useForm<SignInForm>({
+    ...kFormOptions,
+    defaultValues: { username: '', password: '' },
+  });
+
+  useBlocListener(authBloc, (next: AuthState) => {
+    if (next instanceof AuthSignedInState) pushNamedAndRemoveAll('/main');
+    else if (next instanceof AuthFailureState) showErrorMessage(failureMessage(next, texts));
+  });
+
+  const isLoading = state instanceof AuthLoadingState || state instanceof AuthSignedInState;
+
+  const _onSignInPressed = handleSubmit(({ username, password }) => {
+    void authBloc.add(new AuthSignInEvent(username, password));
+  });
+
+  const logoWidth = width * (keyboardShown ? 0.12 : 0.3);
+  const maxPanelHeight = height - keyboardHeight - insets.top - insets.bottom;
+  const labelStyle = [kLabelStyle, { color: theme.textTheme.titleMedium.color }];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
+      <View style={styles.above}>
+        {!keyboardShown && (
+          <Illustration
+            width={width}
+            height={width * kIllustrationAspect}
+            accessibilityElementsHidden
+          />
+        )}
+      </View>
+      <View
+        pointerEvents={isLoading ? 'none' : 'auto'}
+        style={[
+          styles.panel,
+          {
+            backgroundColor: theme.scaffoldBackgroundColor,
+            maxHeight: maxPanelHeight,
+            marginBottom: keyboardHeight,
+            opacity: isLoading ? 0.5 : 1,
+          },
+        ]}
+      >
+        <ScrollView
+          {...GlowlessScrollBehavior}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: 30 + insets.bottom }]}
+        >
+          <View style={styles.logo}>
+            <LogoLarge
+              width={logoWidth}
+              height={logoWidth * kLogoAspect}
+              accessibilityRole="image"
+            />
+          </View>
+          <Text style={labelStyle}>{texts.signIn.username}</Text>
+          <TextFormField
+            control={control}
+            name="username"
+            validator={(value) => isSet(value) || texts.signIn.usernameRequired}
+            decoration={{ hintText: texts.signIn.username, prefixGlyph: Glyph.user }}
+            returnKeyType="next"
+            editable={!isLoading}
+          />
+          <Text style={[labelStyle, styles.secondLabel]}>{texts.signIn.password}</Text>
+          <PasswordTextFormField
+            control={control}
+            name="password"
+            validator={(value) => isSet(value) || texts.signIn.passwordRequired}
+            decoration={{ hintText: texts.signIn.password, prefixGlyph: Glyph.lock }}
+            returnKeyType="done"
+            onSubmitEditing={() => void _onSignInPressed()}
+            editable={!isLoading}
+          />
+          <View style={styles.button}>
+            <GenericButton
+              text={texts.signIn.signIn}
+              height={50}
+              isLoading={isLoading}
+              onPressed={() => void _onSignInPressed()}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const kLabelStyle = textStyle(14, 600);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  above: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
+  panel: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  content: { paddingHorizontal: 30, paddingTop: 30 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  secondLabel: { marginTop: 16 },
+  button: { marginTop: 30 },
+});
