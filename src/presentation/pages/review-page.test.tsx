@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Assets } from '@/presentation/assets';
+import { Glyph } from '@/presentation/icons';
+import { ModalHost } from '@/presentation/modal-host';
+import { ReviewPage } from '@/presentation/pages/review-page';
+import { LookProvider } from '@/test-support/look-provider';
+
+const kNarrow = { width: 360, height: 740, scale: 2, fontScale: 1 };
+
+function renderPage(brightness: number | null = null) {
+  return render(
+    <LookProvider brightness={brightness}>
+      <ReviewPage />
+      <ModalHost />
+    </LookProvider>,
+  );
+}
+
+describe('ReviewPage', () => {
+  beforeAll(() => {
+    Dimensions.set({ window: kNarrow, screen: kNarrow });
+  });
+
+  test('shows every glyph with its code point and every picture', () => {
+    renderPage();
+    for (const code of Object.values(Glyph)) {
+      const point = `U+${code.toString(16).toUpperCase()}`;
+      expect(screen.getByText(point)).toBeOnTheScreen();
+    }
+    for (const path of Object.values(Assets.photos)) {
+      expect(screen.getByText(path.replace('assets/photos/', ''))).toBeOnTheScreen();
+    }
+  });
+
+  test.each([null, 0])('every pressable has a role and a label (brightness %s)', (brightness) => {
+    const { root } = renderPage(brightness);
+    const pressables = root.findAll(
+      // Host views that take touches, whatever component drew them.
+      (node) =>
+        typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function',
+    );
+    expect(pressables.length).toBeGreaterThan(20);
+    for (const node of pressables) {
+      expect(node.props.accessibilityRole).toBeTruthy();
+      expect(node.props.accessibilityLabel).toBeTruthy();
+    }
+  });
+
+  test('nothing is laid out wider than a 360-point screen', () => {
+    const { root } = renderPage();
+    const tooWide = root
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined)
+      .filter((style) =>
+        ['width', 'minWidth'].some(
+          (key) => typeof style?.[key] === 'number' && (style[key] as number) > 360,
+        ),
+      );
+    expect(tooWide).toEqual([]);
+  });
+
+  test('the sheet and dialog buttons report what was chosen', async () => {
+    renderPage();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Otvori list' }));
+    });
+    const sheet = screen.getByTestId('modal-bottom-sheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Izbor 3' }));
+    expect(await screen.findByText('Odgovor: Izbor 3')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Otvori dijalog' }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'DA' }));
+    expect(await screen.findByText('Odgovor: DA')).toBeOnTheScreen();
+  });
+});
