@@ -1,0 +1,320 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { GradesBloc } from '@/blocs/grades/grades-bloc';
+import { GradesLoadEvent } from '@/blocs/grades/grades-event';
+import { GradesLoadedState, GradesLoadingState } from '@/blocs/grades/grades-state';
+import { useTexts } from '@/localization/localization-provider';
+import type { Texts } from '@/localization/localization';
+import type { GradeModel } from '@/models/grade-model';
+import { ActionIconButton } from '@/presentation/common/action-icon-button';
+import { BackIconButton } from '@/presentation/common/back-icon-button';
+import { GradeIndicator } from '@/presentation/common/grade-indicator';
+import { Icon } from '@/presentation/common/icon';
+import { NoResults } from '@/presentation/common/no-results';
+import {
+  StudyYearsBottomSheet,
+  studyYearLabel,
+} from '@/presentation/common/study-years-bottom-sheet';
+import { Glyph } from '@/presentation/icons';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { GradesRepository } from '@/repositories/grades-repository';
+import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+import { RoundedUnderlineTabIndicator } from '@/presentation/themes/rounded-underline-tab-indicator';
+
+/** Passed records by grade, highest first; equal grades keep their order, none comes last. */
+export function passedGrades(grades: readonly GradeModel[]): GradeModel[] {
+  return grades
+    .filter((grade) => grade.passed)
+    .sort((a, b) => (b.grade ?? Number.NEGATIVE_INFINITY) - (a.grade ?? Number.NEGATIVE_INFINITY));
+}
+
+export function notPassedGrades(grades: readonly GradeModel[]): GradeModel[] {
+  return grades.filter((grade) => !grade.passed);
+}
+
+/** Unweighted mean of the passed grades; 0 when there is none. A record without grade is left out. */
+export function averageGrade(passed: readonly GradeModel[]): number {
+  const values = passed.filter((g) => g.passed && g.grade !== null).map((g) => g.grade as number);
+  if (values.length === 0) return 0;
+  return values.reduce((sum, value) => sum + value, 0.0) / values.length;
+}
+
+/** "3. semestar • 6.0 ECTS" */
+export function gradeSubtitle(texts: Texts, grade: GradeModel): string {
+  const semester = `${grade.semester}. ${texts.grades.semester.toLocaleLowerCase()}`;
+  return `${semester} • ${grade.ects.toFixed(1)} ${texts.grades.ects}`;
+}
+
+type TabKey = 'passed' | 'notPassed';
+
+export function GradesPage() {
+  const texts = useTexts();
+  const theme = useTheme();
+  const customTheme = useCustomTheme();
+  const insets = useSafeAreaInsets();
+  const layout = useWindowDimensions();
+  const authBloc = useLookup(AuthBloc);
+  const gradesRepository = useLookup(GradesRepository);
+  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+  const [studyYear, setStudyYear] = useState<number | null>(() => authBloc.user.studyYear);
+  // The first load asks for every year although the subtitle already shows the student's.
+  const bloc = useCreateBloc(
+    () => new GradesBloc(gradesRepository, errorHandlingRepository),
+    (created) => void created.add(new GradesLoadEvent(null)),
+  );
+  const state = useBlocState(bloc);
+  const [index, setIndex] = useState(0);
+
+  const _onRefreshed = (year: number | null = studyYear) => {
+    void bloc.add(new GradesLoadEvent(year));
+  };
+  const _onStudyYearSelected = (year: number | null) => {
+    setStudyYear(year);
+    _onRefreshed(year);
+  };
+  const _onFilterPressed = () => {
+    void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
+  };
+
+  const routes: { key: TabKey; title: string }[] = [
+    { key: 'passed', title: texts.grades.passed },
+    { key: 'notPassed', title: texts.grades.notPassed },
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    if (state instanceof GradesLoadingState) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator color={theme.progressIndicator.color} />
+        </View>
+      );
+    }
+    if (!(state instanceof GradesLoadedState)) return null;
+    if (state.grades.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <NoResults />
+        </View>
+      );
+    }
+    return route.key === 'passed' ? (
+      <_PassedTab grades={passedGrades(state.grades)} onRefreshed={() => _onRefreshed()} />
+    ) : (
+      <_NotPassedTab grades={notPassedGrades(state.grades)} onRefreshed={() => _onRefreshed()} />
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
+      ]}
+    >
+      <View style={[styles.appBar, { minHeight: theme.appBar.toolbarHeight }]}>
+        <BackIconButton />
+        <View style={styles.titles}>
+          <Text style={theme.appBar.titleTextStyle} numberOfLines={2} accessibilityRole="header">
+            {texts.grades.title}
+          </Text>
+          {studyYear !== null && (
+            <Text
+              style={[
+                customTheme.filterSubtitleStyle,
+                { color: theme.appBar.titleTextStyle.color },
+              ]}
+              numberOfLines={1}
+            >
+              {studyYearLabel(texts, studyYear)}
+            </Text>
+          )}
+        </View>
+        <ActionIconButton
+          icon={Glyph.filter}
+          onPressed={_onFilterPressed}
+          accessibilityLabel={texts.grades.filter}
+        />
+      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        swipeEnabled={state instanceof GradesLoadedState && state.grades.length > 0}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            activeColor={String(theme.tabBar.labelStyle.color)}
+            inactiveColor={String(theme.tabBar.unselectedLabelStyle.color)}
+            pressColor="transparent"
+            options={Object.fromEntries(
+              routes.map((route) => [
+                route.key,
+                {
+                  accessibilityLabel: route.title,
+                  label: ({ focused }: { focused: boolean }) => (
+                    <Text
+                      numberOfLines={1}
+                      style={focused ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
+                    >
+                      {route.title}
+                    </Text>
+                  ),
+                },
+              ]),
+            )}
+            renderIndicator={(indicatorProps) => (
+              <RoundedUnderlineTabIndicator
+                {...indicatorProps}
+                indicator={theme.tabBar.indicator}
+              />
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const _PassedTab = function PassedTab({
+  grades,
+  onRefreshed,
+}: {
+  grades: GradeModel[];
+  onRefreshed: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  if (grades.length === 0) return <_EmptyTab onRefreshed={onRefreshed} />;
+  return (
+    <ScrollView
+      {...GlowlessScrollBehavior}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+    >
+      <_AverageGrade grades={grades} />
+      {grades.map((grade, position) => (
+        <_Grade key={position} grade={grade} />
+      ))}
+    </ScrollView>
+  );
+};
+
+const _NotPassedTab = function NotPassedTab({
+  grades,
+  onRefreshed,
+}: {
+  grades: GradeModel[];
+  onRefreshed: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  if (grades.length === 0) return <_EmptyTab onRefreshed={onRefreshed} />;
+  return (
+    <FlatList
+      {...GlowlessScrollBehavior}
+      alwaysBounceVertical
+      data={grades}
+      keyExtractor={(_grade, position) => String(position)}
+      renderItem={({ item }) => <_Grade grade={item} />}
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+    />
+  );
+};
+
+const _EmptyTab = function EmptyTab({ onRefreshed }: { onRefreshed: () => void }) {
+  return (
+    <ScrollView
+      {...GlowlessScrollBehavior}
+      contentContainerStyle={styles.centred}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+    >
+      <NoResults />
+    </ScrollView>
+  );
+};
+
+const _AverageGrade = function AverageGrade({ grades }: { grades: readonly GradeModel[] }) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const customTheme = useCustomTheme();
+  return (
+    <View style={[styles.card, cardColors(theme)]}>
+      <View style={[styles.starPanel, { backgroundColor: theme.primaryColor }]}>
+        <Icon glyph={Glyph.star} size={20} color={theme.listTile.iconColor} />
+      </View>
+      <Text style={[customTheme.gradeValueStyle, styles.grow]} numberOfLines={1}>
+        {texts.grades.averageGrade.toLocaleUpperCase()}
+      </Text>
+      <GradeIndicator value={averageGrade(grades)} size={kBadgeSize} />
+    </View>
+  );
+};
+
+const _Grade = function Grade({ grade }: { grade: GradeModel }) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const customTheme = useCustomTheme();
+  return (
+    <View style={[styles.card, cardColors(theme)]}>
+      <View style={styles.grow}>
+        <Text style={customTheme.gradeValueStyle} numberOfLines={2}>
+          {grade.courseName}
+        </Text>
+        <Text style={[customTheme.gradeTextStyle, styles.subtitle]} numberOfLines={2}>
+          {gradeSubtitle(texts, grade)}
+        </Text>
+      </View>
+      <GradeIndicator value={grade.grade} size={kBadgeSize} />
+    </View>
+  );
+};
+
+function cardColors(theme: ReturnType<typeof useTheme>) {
+  return {
+    backgroundColor: theme.card.color,
+    borderColor: theme.card.borderSide.color,
+    borderWidth: theme.card.borderSide.width,
+    borderRadius: theme.card.borderRadius,
+  };
+}
+
+const kBadgeSize = 50;
+const kListPadding = 20;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 20, gap: 4 },
+  titles: { flex: 1 },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { paddingHorizontal: 4 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  list: { padding: kListPadding, gap: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 15, padding: 15 },
+  starPanel: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  subtitle: { marginTop: 4 },
+});
