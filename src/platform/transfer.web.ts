@@ -1,10 +1,96 @@
-import type { Transfer } from './transfer.types';
+import type { MultipartForm } from '@/utilities/multipart-form';
 
-function unavailable(): never {
-  throw new Error('File uploads and downloads are not available in the browser build yet');
+import { isStoredPath, locateStored, openStoredFile } from './documents.web';
+import { pickedFile } from './file-picker.web';
+import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.types';
+
+/**
+ * Transfers in the browser. Downloads stream from `fetch` into a file of the Origin Private
+ * File System chunk by chunk, so memory stays flat whatever the size; the file is written
+ * under a temporary name and renamed once complete.
+ */
+export const transfer: Transfer = {
+  async toFormData(form: MultipartForm): Promise<FormData> {
+    const data = new FormData();
+    for (const { name, value } of form.fields) data.append(name, value);
+    for (const { name, file } of form.files) {
+      const content = pickedFile(file.path) ?? (isStoredPath(file.path) ? await openStoredFile(file.path) : null);
+      if (!content) throw new Error(`No picked or stored file at ${file.path}`);
+      const typed = file.mimeType ? new Blob([content], { type: file.mimeType }) : content;
+      data.append(name, typed, file.name);
+    }
+    return data;
+  },
+
+  async download(request: DownloadRequest): Promise<DownloadOutcome> {
+    const response = await fetch(request.url, {
+      headers: { ...request.headers },
+      signal: request.signal,
+      cache: 'no-store',
+    });
+    const outcome: DownloadOutcome = {
+      status: response.status,
+      statusText: response.statusText,
+      headers: Object.fromEntries(response.headers.entries()),
+    };
+    if (!request.accept(response.status)) {
+      await response.body?.cancel().catch(() => undefined);
+      return outcome;
+    }
+    await writeStored(response, request);
+    return outcome;
+  },
+};
+
+async function writeStored(response: Response, request: DownloadRequest): Promise<void> {
+  // A compressed answer's length counts the encoded bytes, not the ones the body gives.
+  const length = response.headers.get('content-encoding') ? NaN : Number(response.headers.get('content-length') ?? NaN);
+  const total = Number.isFinite(length) && length >= 0 ? length : -1;
+  const { folder, name } = await locateStored(request.savePath, true);
+  const partialName = `${name}.${crypto.randomUUID()}.part`;
+  const partial = await folder.getFileHandle(partialName, { create: true });
+  const writable = await partial.createWritable();
+  let received = 0;
+  try {
+    request.onProgress?.(0, total);
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await writable.write(value);
+        received += value.byteLength;
+        request.onProgress?.(received, total);
+      }
+    }
+    if (total >= 0 && received !== total) throw new Error('The connection closed before the file was complete');
+    await writable.close();
+    await moveInto(folder, partial, name);
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    await folder.removeEntry(partialName).catch(() => undefined);
+    throw error;
+  }
 }
 
-export const transfer: Transfer = {
-  toFormData: async () => unavailable(),
-  download: async () => unavailable(),
-};
+interface MovableHandle {
+  move(name: string): Promise<void>;
+}
+
+/** Renames the finished file over `name`; browsers without `move` get a copy on disk instead. */
+async function moveInto(folder: FileSystemDirectoryHandle, partial: FileSystemFileHandle, name: string): Promise<void> {
+  const movable = partial as unknown as Partial<MovableHandle>;
+  if (typeof movable.move === 'function') {
+    try {
+      await movable.move(name);
+    } catch {
+      // Browsers that refuse to rename over an existing file.
+      await folder.removeEntry(name);
+      await movable.move(name);
+    }
+    return;
+  }
+  const target = await (await folder.getFileHandle(name, { create: true })).createWritable();
+  await (await partial.getFile()).stream().pipeTo(target);
+  await folder.removeEntry(partial.name);
+}

@@ -1,0 +1,139 @@
+import { writeFile, rm } from 'node:fs/promises';
+
+import { FilesGetLearningMaterialFilesRequest } from '@/models/api-requests/files-get-learning-material-files-request';
+import { FilesGetQuestionCommentFilesRequest } from '@/models/api-requests/files-get-question-comment-files-request';
+import { FilesGetRequest } from '@/models/api-requests/files-get-request';
+import { FilesGetTaskFilesRequest } from '@/models/api-requests/files-get-task-files-request';
+import { FileModel } from '@/models/file-model';
+import { nodeDocumentsFolder } from '@/platform/documents.node';
+import { FilesService } from '@/services/files-service';
+import { expectStates } from '@/test-support/bloc-test';
+import { filesFixture, type FilesFixture } from '@/test-support/files-fixture';
+import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+import { startHarness, type Harness } from '@/test-support/server-harness';
+import { signedInApi } from '@/test-support/signed-in-api';
+import type { ApiClient } from '@/utilities/api-client';
+
+import { FilesBloc } from './files-bloc';
+import { FilesLoadEvent } from './files-event';
+import { FilesFailureState, FilesLoadedState, FilesLoadingState } from './files-state';
+
+let harness: Harness;
+let api: ApiClient;
+let fixture: FilesFixture;
+beforeAll(async () => {
+  harness = await startHarness();
+  api = await signedInApi(harness);
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  harness.control.reset();
+  fixture = await filesFixture(api);
+});
+afterEach(() => fixture.remove());
+
+const doc = (id: number, name: string) => ({ TaskDocumentID: id, Name: name, DocumentUrl: `https://h/f/${id}`, Link: null });
+
+function build() {
+  const errors = new RecordingErrorHandlingRepository();
+  return { bloc: new FilesBloc(fixture.repository, errors), errors };
+}
+
+describe('FilesBloc', () => {
+  test('finds an existing local copy, and not one that was deleted', async () => {
+    harness.control.script('primary', 'tasks/documents', {
+      body: { value: { TaskDocuments: [doc(12, 'Notes.pdf'), doc(13, 'Plan.pdf')] } },
+    });
+    const notes = fixture.repository.getSavePath(12, 'Notes.pdf');
+    await writeFile(notes, 'kept');
+    const request = new FilesGetTaskFilesRequest(4);
+    await expectStates({
+      build: () => build().bloc,
+      act: (bloc) => bloc.add(new FilesLoadEvent(request)),
+      expect: [
+        new FilesLoadingState(),
+        new FilesLoadedState([
+          new FileModel(12, 'Notes.pdf', 'https://h/f/12', false, notes),
+          new FileModel(13, 'Plan.pdf', 'https://h/f/13', false),
+        ]),
+      ],
+    });
+    await rm(notes);
+    const { bloc } = build();
+    await bloc.add(new FilesLoadEvent(request));
+    expect((bloc.state as FilesLoadedState).files.map((f) => f.localPath)).toEqual([null, null]);
+  });
+
+  test('a failing look-up counts as absent and the other files are still checked', async () => {
+    const failing = await filesFixture(api, (folder) => {
+      const real = nodeDocumentsFolder(folder);
+      return { ...real, exists: async (path) => (path.includes('12-') ? Promise.reject(new Error('EACCES')) : real.exists(path)) };
+    });
+    try {
+      harness.control.script('primary', 'tasks/documents', {
+        body: { value: { TaskDocuments: [doc(12, 'Notes.pdf'), doc(13, 'Plan.pdf')] } },
+      });
+      await writeFile(failing.repository.getSavePath(13, 'Plan.pdf'), 'kept');
+      const errors = new RecordingErrorHandlingRepository();
+      const bloc = new FilesBloc(failing.repository, errors);
+      await bloc.add(new FilesLoadEvent(new FilesGetTaskFilesRequest(4)));
+      expect((bloc.state as FilesLoadedState).files.map((f) => f.localPath)).toEqual([
+        null,
+        failing.repository.getSavePath(13, 'Plan.pdf'),
+      ]);
+    } finally {
+      await failing.remove();
+    }
+  });
+
+  test("reads the stand-in's documents of a learning material", async () => {
+    const { bloc } = build();
+    const answer = await api.get('learningmaterials/get', { syllabusId: null });
+    const id = (answer.data as { value: { LearningMaterials: { LearningMaterialID: number }[] } }).value.LearningMaterials[0]
+      .LearningMaterialID;
+    await bloc.add(new FilesLoadEvent(new FilesGetLearningMaterialFilesRequest(id)));
+    expect(bloc.state).toBeInstanceOf(FilesLoadedState);
+    const [request] = harness.control.requests('primary').filter((r) => r.path.includes('learningmaterials/documents'));
+    expect(request.query).toEqual({ learningMaterialId: String(id) });
+  });
+
+  test.each([
+    ['a status outside 2xx', { status: 500, body: {} }],
+    ['a member of another type', { body: { value: { TaskDocuments: [{ ...doc(1, 'a'), Link: 'yes' }] } } }],
+    ['the list under another name', { body: { value: { Documents: [] } } }],
+  ])('%s ends in the failure state and is logged', async (_name, answer) => {
+    harness.control.script('primary', 'tasks/documents', answer);
+    const { bloc, errors } = build();
+    await expectStates({
+      build: () => bloc,
+      act: () => bloc.add(new FilesLoadEvent(new FilesGetTaskFilesRequest(4))),
+      expect: [new FilesLoadingState(), new FilesFailureState()],
+    });
+    expect(errors.errors).toHaveLength(1);
+  });
+});
+
+describe('FilesService', () => {
+  test.each([
+    [true, '1'],
+    [false, '0'],
+  ])('question-comment attachments with isQuestion %p are requested with %s', async (isQuestion, sent) => {
+    harness.control.script('primary', 'questions/comment/attachments', { body: { value: { QuestionCommentAttachments: [] } } });
+    await new FilesService(api).get(new FilesGetQuestionCommentFilesRequest(77, isQuestion));
+    const [request] = harness.control.requests('primary').filter((r) => r.path.includes('questions/comment/attachments'));
+    expect(request.query).toEqual({ questionCommentId: '77', isQuestion: sent });
+  });
+
+  test('a request of another kind fails without a call', async () => {
+    class OtherRequest extends FilesGetRequest {
+      get props() {
+        return [];
+      }
+      toQueryParams() {
+        return {};
+      }
+    }
+    await expect(new FilesService(api).get(new OtherRequest())).rejects.toThrow('No file listing');
+    expect(harness.control.requests('primary')).toEqual([]);
+  });
+});

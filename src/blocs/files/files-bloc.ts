@@ -1,0 +1,48 @@
+import type { Emit } from '@/bloc';
+import { Bloc } from '@/bloc';
+import type { FileModel } from '@/models/file-model';
+import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { stackTraceOf } from '@/repositories/error-handling-repository';
+import type { FilesRepository } from '@/repositories/files-repository';
+
+import type { FilesEvent } from './files-event';
+import { FilesLoadEvent } from './files-event';
+import type { FilesState } from './files-state';
+import { FilesFailureState, FilesInitialState, FilesLoadedState, FilesLoadingState } from './files-state';
+
+export class FilesBloc extends Bloc<FilesEvent, FilesState> {
+  constructor(
+    private readonly filesRepository: FilesRepository,
+    private readonly errorHandlingRepository: ErrorHandlingRepository,
+  ) {
+    super(new FilesInitialState());
+    this.on(FilesLoadEvent, (event, emit) => this._load(event, emit));
+  }
+
+  private async _load(event: FilesLoadEvent, emit: Emit<FilesState>): Promise<void> {
+    emit(new FilesLoadingState());
+    let files: FileModel[];
+    try {
+      files = await this.filesRepository.get(event.request);
+    } catch (error) {
+      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      emit(new FilesFailureState());
+      return;
+    }
+    const located: FileModel[] = [];
+    for (const file of files) {
+      located.push(file.copyWith(await this._localPathOf(file)));
+    }
+    emit(new FilesLoadedState(located));
+  }
+
+  /** A look-up that fails counts as no local copy: the file can still be downloaded. */
+  private async _localPathOf(file: FileModel): Promise<string | null> {
+    try {
+      return await this.filesRepository.getFilePath(file.id, file.name);
+    } catch (error) {
+      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      return null;
+    }
+  }
+}
