@@ -15,6 +15,10 @@ import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import { AppFlavor } from '@/flavors';
+import { documentsFolder } from '@/platform/documents';
+import { fileOpener } from '@/platform/file-opener';
+import { filePicker } from '@/platform/file-picker';
+import { linkLauncher } from '@/platform/launcher';
 import { readPackageInfo } from '@/platform/package-info';
 import type { PackageInfo } from '@/platform/package-info.types';
 import { createPushService } from '@/platform/push';
@@ -26,15 +30,19 @@ import type { Transfer } from '@/platform/transfer.types';
 import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
+import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
+import { FilesRepository } from '@/repositories/files-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
+import { PermissionRepository } from '@/repositories/permission-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { VersionRepository } from '@/repositories/version-repository';
 import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
+import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/start-up-failure-page';
@@ -96,6 +104,11 @@ class Services {
   get examTermsService(): ExamTermsService {
     return (this._examTermsService ??= new ExamTermsService(this.apiClient));
   }
+
+  private _filesService?: FilesService;
+  get filesService(): FilesService {
+    return (this._filesService ??= new FilesService(this.apiClient));
+  }
 }
 
 /**
@@ -109,6 +122,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(FirebaseRepository, () => deps.firebaseRepository),
     provide(StorageRepository, () => new StorageRepository(deps.secureStore)),
     provide(ErrorHandlingRepository, () => errorHandlingRepository),
+    provide(ExternalLauncherRepository, () => new ExternalLauncherRepository(linkLauncher)),
+    provide(PermissionRepository, () => new PermissionRepository()),
     provide(VersionRepository, () => new VersionRepository(deps.packageInfo)),
     provide(ThemeRepository, (lookup) => new ThemeRepository(lookup.get(StorageRepository))),
     provide(
@@ -128,6 +143,15 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
+    provide(
+      FilesRepository,
+      () =>
+        new FilesRepository(services.filesService, {
+          documents: documentsFolder,
+          opener: fileOpener,
+          picker: filePicker,
+        }),
+    ),
   ];
   const blocs: Registration<unknown>[] = [
     provideBloc(NavigationBloc, () => new NavigationBloc()),

@@ -67,8 +67,13 @@ describe('FilesRepository.pickFiles', () => {
   });
 });
 
+interface LauncherBehaviour {
+  canOpen: (url: string) => Promise<boolean>;
+  fail?: boolean;
+}
+
 describe('ExternalLauncherRepository.launch', () => {
-  test.each([
+  test.each<[string, string, LauncherBehaviour, string[]]>([
     ['an address the device cannot open', 'https://example.org/', { canOpen: async () => false }, []],
     ['an address that is not one', 'not a url', { canOpen: async () => true }, []],
     ['a failing check', 'https://example.org/', { canOpen: async () => Promise.reject(new Error('no')) }, []],
@@ -80,7 +85,7 @@ describe('ExternalLauncherRepository.launch', () => {
       canOpen: behaviour.canOpen,
       open: async (u) => {
         opened.push(u);
-        if ('fail' in behaviour) throw new Error('no application');
+        if (behaviour.fail) throw new Error('no application');
       },
     });
     await expect(launcher.launch(url)).resolves.toBeUndefined();
