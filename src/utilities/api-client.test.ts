@@ -62,6 +62,14 @@ describe('common headers', () => {
     expect(sent.at(-1)).toBeGreaterThan(0);
   });
 
+  test('a POST without a body carries no content type', async () => {
+    h.control.script('primary', 'authentication/logout', ok);
+    h.api.token = 'abc+Tessaro';
+    await h.api.post('authentication/logout');
+    expect(lastPrimary().headers).not.toHaveProperty('content-type');
+    expect(lastPrimary().headers).toMatchObject({ authtoken: 'abc', version: '2' });
+  });
+
   test('the token is not sent to a host other than the two API hosts', async () => {
     const other = await startHttpFixture();
     try {

@@ -39,7 +39,7 @@ export class ApiClient {
   ) {}
 
   async get(path: string, params?: QueryParams): Promise<ApiResponse> {
-    const response = await this.http.get<unknown>(path, { params, headers: this.headers(false) });
+    const response = await this.http.get<unknown>(path, { params, headers: this.headers('none') });
     return toApiResponse(response);
   }
 
@@ -52,7 +52,7 @@ export class ApiClient {
     const isForm = data instanceof MultipartForm;
     const body = isForm ? await this.transfer.toFormData(data) : data;
     const response = await this.http.post<unknown>(path, body, {
-      headers: this.headers(isForm),
+      headers: this.headers(isForm ? 'form' : data === undefined ? 'none' : 'json'),
       signal: cancelToken?.signal,
       onUploadProgress: onSendProgress && progressOf(onSendProgress),
     });
@@ -67,7 +67,7 @@ export class ApiClient {
     onReceiveProgress?: ProgressCallback,
   ): Promise<void> {
     await this.http.get(path, {
-      headers: this.headers(false),
+      headers: this.headers('none'),
       signal: cancelToken?.signal,
       adapter: withConnectTimeout(downloadAdapter(this.transfer, savePath)),
       onDownloadProgress: onReceiveProgress && progressOf(onReceiveProgress),
@@ -75,10 +75,13 @@ export class ApiClient {
   }
 
   // Built for every call, so a request always carries the token held when it starts.
-  private headers(multipart: boolean): AxiosHeaders {
+  private headers(body: 'none' | 'json' | 'form'): AxiosHeaders {
     const headers = new AxiosHeaders();
     if (this.token !== null) headers.set('authToken', this.token);
-    if (multipart) headers.set('Content-Type', 'multipart/form-data');
+    if (body === 'form') headers.set('Content-Type', 'multipart/form-data');
+    // Axios in Node labels a POST without a body as a form; false keeps the header off,
+    // as devices and browsers already do. A JSON body gets its type from axios itself.
+    if (body === 'none') headers.set('Content-Type', false);
     headers.set('Version', '2');
     return headers;
   }
