@@ -2,6 +2,7 @@ import type { FeatureTexts } from '@/localization/feature-texts';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
+import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
@@ -15,6 +16,7 @@ export const kTextModules = {
   common: commonTexts,
   commonControls: commonControlsTexts,
   examTerms: examTermsTexts,
+  files: filesTexts,
   grades: gradesTexts,
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
