@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/localization/localization-provider';
 import { withOpacity } from '@/presentation/common/color-opacity';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb, kWhite } from '@/presentation/themes/colors';
@@ -41,7 +40,6 @@ export function GenericButton({
 }: GenericButtonProps) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
-  const texts = useTexts();
   const foreground = inverted ? theme.primaryColor : kWhite;
   const background =
     backgroundColor ?? (inverted ? theme.scaffoldBackgroundColor : theme.primaryColor);
@@ -56,6 +54,9 @@ export function GenericButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityValue={
+        showsBar ? { min: 0, max: 100, now: Math.round(fraction * 100) } : undefined
+      }
       style={[
         styles.button,
         {
@@ -77,20 +78,15 @@ export function GenericButton({
             </Text>
             {showsSpinner && (
               <ActivityIndicator
+                testID="generic-button-spinner"
                 size={25}
+                style={styles.spinner}
                 color={withOpacity(foreground, 0.8)}
-                accessibilityRole="progressbar"
-                accessibilityLabel={texts.commonControls.loading}
               />
             )}
           </View>
           {showsBar && (
-            <View
-              style={[styles.track, { backgroundColor: kProgressTrack }]}
-              accessibilityRole="progressbar"
-              accessibilityLabel={texts.commonControls.loading}
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-            >
+            <View style={[styles.track, { backgroundColor: kProgressTrack }]}>
               <View
                 testID="generic-button-progress"
                 style={[
@@ -127,6 +123,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   label: { flexShrink: 1 },
+  spinner: { width: 25, height: 25 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
   bar: { height: 5 },
 });
