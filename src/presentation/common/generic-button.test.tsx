@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GenericButton } from '@/presentation/common/generic-button';
 import { LookProvider } from '@/test-support/look-provider';
 
-function renderButton(props: Partial<React.ComponentProps<typeof GenericButton>>) {
+function renderButton(props: Partial<ComponentProps<typeof GenericButton>>) {
   render(
     <LookProvider>
       <GenericButton text="Pošalji" {...props} />

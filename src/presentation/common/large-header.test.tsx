@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LargeHeader } from '@/presentation/common/large-header';
 import { Glyph } from '@/presentation/icons';
 import { LookProvider } from '@/test-support/look-provider';
 
-function renderHeader(props: Partial<React.ComponentProps<typeof LargeHeader>>) {
+function renderHeader(props: Partial<ComponentProps<typeof LargeHeader>>) {
   render(
     <LookProvider>
       <LargeHeader
