@@ -1,0 +1,144 @@
+/**
+ * Fixtures of the end-to-end suite (Playwright, Chromium as a phone: 390 x 844, touch).
+ *
+ * Global set-up builds the demo web app and serves it from the stand-in's primary host
+ * (http://localhost:4010/) with the tenant host on 4011 and the test control on. Tests run one at a
+ * time because they share that one stand-in. Every test gets:
+ *
+ * - a fresh incognito browser context: no stored token, theme or language;
+ * - `control`, reset before the test (no scripted answers, empty request log):
+ *     await control.script('primary', 'studentgrades/get', { status: 500, times: 1 });
+ *     await control.script('primary', 'home/get', { delayMs: 2000 });
+ *     await control.script('tenant', 'files/content', { drop: 'midway' });
+ *     const sent = await control.endpoints('primary'); // ['authentication/login', 'home/get', …]
+ *     const log = await control.requests('tenant');    // full entries: method, path, query, headers, body
+ * - `signIn(account?)`: opens the app, signs in (amina.hadzic by default) and waits for the main page;
+ * - a check that the page threw no uncaught error.
+ *
+ * Helpers: `accounts` (the stand-in's demo students by user name: accounts['lejla.begic'].password),
+ * `signInScreen(page)` (fields and button of the sign-in screen), `mainTabs(page)` (the
+ * bottom bar), `expectToast(page, text)`, `expectAccessible(page)` (axe: no serious or critical
+ * finding). Locate by role, label and visible text; the texts are Bosnian until a sign-in brings
+ * another language.
+ *
+ *     import { expect, mainTabs, test } from './fixtures';
+ *     test('grades open from the profile menu', async ({ page, signIn }) => {
+ *       await signIn();
+ *       await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
+ *       …
+ *     });
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test as base } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { endpointKey } from '../server/core/control';
+import type { LoggedRequest, ScriptedAnswer } from '../server/core/control';
+import type { HostName } from '../server/core/context';
+import { students } from '../server/fixtures/students';
+import type { Student } from '../server/fixtures/students';
+
+export { expect };
+export type { LoggedRequest, ScriptedAnswer, Student };
+
+export const accounts: Readonly<Record<string, Student>> = Object.fromEntries(
+  students.map((student) => [student.username, student]),
+);
+
+export class StandInControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async script(host: HostName, path: string, answer: ScriptedAnswer): Promise<void> {
+    await this.ok(this.request.post('/__control/script', { data: { host, path, answer } }));
+  }
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post('/__control/reset'));
+  }
+
+  /** Requests the host received, oldest first, control requests excluded. */
+  async requests(host: HostName): Promise<LoggedRequest[]> {
+    const response = await this.ok(this.request.get('/__control/requests', { params: { host } }));
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  /** API endpoints the host was asked for, oldest first, in lower case ("authentication/login"). */
+  async endpoints(host: HostName): Promise<string[]> {
+    return (await this.requests(host))
+      .filter(
+        (entry) => entry.path.toLowerCase().startsWith('/students/') && entry.method !== 'OPTIONS',
+      )
+      .map((entry) => endpointKey(entry.path));
+  }
+
+  private async ok(pending: ReturnType<APIRequestContext['get']>) {
+    const response = await pending;
+    if (!response.ok())
+      throw new Error(`Stand-in control answered ${response.status()}: ${await response.text()}`);
+    return response;
+  }
+}
+
+export function signInScreen(page: Page) {
+  return {
+    username: page.getByRole('textbox', { name: 'Korisničko ime' }),
+    password: page.getByRole('textbox', { name: 'Lozinka' }),
+    button: page.getByRole('button', { name: 'Prijava' }),
+  };
+}
+
+export function mainTabs(page: Page): Locator {
+  return page.getByRole('tablist');
+}
+
+/** The error toast with this text is shown. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  expect(grave, 'serious or critical accessibility findings').toEqual([]);
+}
+
+interface Fixtures {
+  control: StandInControl;
+  signIn: (account?: Pick<Student, 'username' | 'password'>) => Promise<void>;
+  noPageErrors: void;
+}
+
+export const test = base.extend<Fixtures>({
+  control: [
+    async ({ request }, provide) => {
+      const control = new StandInControl(request);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+  signIn: async ({ page }, provide) => {
+    await provide(async (account = accounts['amina.hadzic']) => {
+      await page.goto('/');
+      const screen = signInScreen(page);
+      await screen.username.fill(account.username);
+      await screen.password.fill(account.password);
+      await screen.button.click();
+      await expect(mainTabs(page)).toBeVisible();
+    });
+  },
+  noPageErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await provide();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

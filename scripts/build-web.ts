@@ -1,0 +1,110 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+/** Everything that goes into the web bundle; tests are left out because they never ship. */
+export const buildInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+export const hashFileName = '.build-hash';
+
+const testFile = /\.test\.tsx?$/;
+
+function filesUnder(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => (testFile.test(name) ? [] : filesUnder(join(path, name))));
+}
+
+/** Hash of the build inputs under `root` and of the EXPO_PUBLIC_ settings compiled into the bundle. */
+export function sourceHash(root: string, env: NodeJS.ProcessEnv): string {
+  const hash = createHash('sha256');
+  for (const input of buildInputs) {
+    for (const file of filesUnder(join(root, input))) {
+      hash.update(relative(root, file).split(sep).join('/'));
+      hash.update('\0');
+      hash.update(readFileSync(file));
+      hash.update('\0');
+    }
+  }
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name] ?? ''}`);
+  hash.update(settings.join('\n'));
+  return hash.digest('hex');
+}
+
+export type Exporter = (root: string, outputDir: string, env: NodeJS.ProcessEnv) => Promise<void>;
+
+export const expoExport: Exporter = (root, outputDir, env) =>
+  new Promise((done, fail) => {
+    const child = spawn(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', outputDir],
+      { cwd: root, env, stdio: 'inherit' },
+    );
+    child.once('error', fail);
+    child.once('exit', (code, signal) =>
+      code === 0
+        ? done()
+        : fail(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+
+export interface BuildWebOptions {
+  root?: string;
+  outputDir?: string;
+  force?: boolean;
+  env?: NodeJS.ProcessEnv;
+  exporter?: Exporter;
+}
+
+/** Exports the demo flavour for the web into `outputDir`, unless the last export there had the same inputs. */
+export async function buildWeb(
+  options: BuildWebOptions = {},
+): Promise<{ built: boolean; outputDir: string }> {
+  const root = resolve(options.root ?? process.cwd());
+  const outputDir = resolve(root, options.outputDir ?? 'dist');
+  const env: NodeJS.ProcessEnv = {
+    ...(options.env ?? process.env),
+    EXPO_PUBLIC_FLAVOR: 'demo',
+    CI: '1',
+  };
+  const hashFile = join(outputDir, hashFileName);
+  const hash = sourceHash(root, env);
+  const upToDate =
+    !options.force &&
+    existsSync(join(outputDir, 'index.html')) &&
+    existsSync(hashFile) &&
+    readFileSync(hashFile, 'utf8').trim() === hash;
+  if (upToDate) return { built: false, outputDir };
+  // An interrupted export must not leave a hash that claims the folder is complete.
+  rmSync(hashFile, { force: true });
+  await (options.exporter ?? expoExport)(root, outputDir, env);
+  writeFileSync(hashFile, `${hash}\n`);
+  return { built: true, outputDir };
+}
+
+if (require.main === module) {
+  buildWeb({ force: process.argv.includes('--force') }).then(
+    ({ built, outputDir }) => {
+      if (!built) console.info(`Web build in ${outputDir} is up to date.`);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,38 @@
+import { createServer } from 'node:net';
+import type { Server } from 'node:net';
+
+import { assertPortsFree, busyPorts } from './ports';
+
+function listenOn(host: string): Promise<{ server: Server; port: number }> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, host, () => {
+      const address = server.address();
+      done({ server, port: typeof address === 'object' && address ? address.port : 0 });
+    });
+  });
+}
+
+const closed = (server: Server) => new Promise<void>((done) => server.close(() => done()));
+
+describe('busyPorts', () => {
+  it.each(['127.0.0.1', '::1'])('sees a server bound to %s only', async (host) => {
+    const { server, port } = await listenOn(host);
+    try {
+      expect(await busyPorts([port])).toEqual([port]);
+      await expect(assertPortsFree([port], 'testing')).rejects.toThrow(
+        `Port ${port} is already in use`,
+      );
+    } finally {
+      await closed(server);
+    }
+  });
+
+  it('reports a port as free once its server is gone', async () => {
+    const { server, port } = await listenOn('127.0.0.1');
+    await closed(server);
+    expect(await busyPorts([port])).toEqual([]);
+    await expect(assertPortsFree([port], 'testing')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,101 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { students } from '../server/fixtures/students';
+import { startStandIn } from '../server/stand-in';
+import type { StandIn } from '../server/stand-in';
+import { buildWeb } from './build-web';
+import { assertPortsFree, demoPorts } from './ports';
+
+const root = resolve(__dirname, '..');
+const metroPort = 8081;
+
+function accountLines(): string[] {
+  return [
+    'Demo accounts (user name, password, host, language):',
+    ...students.map(
+      (s) =>
+        `  ${s.username.padEnd(20)} ${s.password.padEnd(12)} ${s.host.padEnd(8)} ${s.shortLanguage}  (${s.kind})`,
+    ),
+  ];
+}
+
+function startMetro(): ChildProcess {
+  return spawn(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', String(metroPort)],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'demo' },
+      stdio: 'inherit',
+    },
+  );
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null) done();
+    else child.once('exit', () => done());
+  });
+}
+
+async function main(): Promise<void> {
+  const dev = process.argv.includes('--dev');
+  const control = process.argv.includes('--control') || process.env.STANDIN_CONTROL === '1';
+  await assertPortsFree(
+    dev ? [demoPorts.primary, demoPorts.tenant, metroPort] : Object.values(demoPorts),
+    'starting Tessaro',
+  );
+  if (!dev) await buildWeb({ root });
+
+  const standIn: StandIn = await startStandIn({
+    primaryPort: demoPorts.primary,
+    tenantPort: demoPorts.tenant,
+    webRoot: dev ? undefined : join(root, 'dist'),
+    control,
+  });
+  const metro = dev ? startMetro() : undefined;
+
+  console.info(
+    [
+      '',
+      `Tessaro (demo): ${dev ? `http://localhost:${metroPort}/ (Metro development server)` : `${standIn.primaryUrl}/`}`,
+      `Stand-in API:   ${standIn.primaryUrl}/students/ (primary), ${standIn.tenantUrl}/students/ (tenant)`,
+      ...(standIn.control ? [`Test control:   ${standIn.primaryUrl}/__control/`] : []),
+      '',
+      ...accountLines(),
+      '',
+      'Ctrl-C stops everything.',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    if (metro && metro.exitCode === null && metro.signalCode === null) {
+      metro.kill('SIGTERM');
+      const forced = setTimeout(() => metro.kill('SIGKILL'), 5000);
+      await exited(metro);
+      clearTimeout(forced);
+    }
+    try {
+      await standIn.close();
+    } catch (error) {
+      console.error(error);
+      code = 1;
+    }
+    process.exit(code);
+  };
+  const onSignal = () => void stop(0);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+  process.on('SIGHUP', onSignal);
+  metro?.once('exit', (code) => void stop(code ?? 1));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
