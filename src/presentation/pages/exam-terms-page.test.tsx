@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { provide, provideBloc } from '@/bloc';
+import { Provider } from '@/bloc/react';
+import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
+import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
+import type { ExamTermsGetRequest } from '@/models/api-requests/exam-terms-get-request';
+import type { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-register-request';
+import type { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
+import { ExamPeriodModel } from '@/models/exam-period-model';
+import { ExamTermModel, type ExamTermFields } from '@/models/exam-term-model';
+import { ModalHost } from '@/presentation/modal-host';
+import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
+import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
+import type { ExamPeriodsService } from '@/services/exam-periods-service';
+import type { ExamTermsService } from '@/services/exam-terms-service';
+import { LookProvider } from '@/test-support/look-provider';
+import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const term = (id: number, changes: Partial<ExamTermFields> = {}) =>
+  new ExamTermModel({
+    examTermId: id,
+    courseName: `Predmet ${id}`,
+    dateTime: `0${id}.06.2025 09:00`,
+    canRegister: true,
+    registered: false,
+    examRegistrationId: null,
+    examRegistrationStatus: null,
+    ...changes,
+  });
+
+/** Answers every load with `terms`; a change is held until `release` when `hold` is set. */
+class FakeExamTermsRepository extends ExamTermsRepository {
+  readonly calls: string[] = [];
+  hold: ReturnType<typeof deferred<void>> | null = null;
+
+  constructor(public terms: ExamTermModel[]) {
+    super(null as unknown as ExamTermsService);
+  }
+
+  override get(request: ExamTermsGetRequest): Promise<ExamTermModel[]> {
+    this.calls.push(`get ${request.examPeriodId}`);
+    return Promise.resolve(this.terms);
+  }
+
+  override register(request: ExamTermsRegisterRequest): Promise<void> {
+    this.calls.push(`register ${request.examTermId}`);
+    return this.hold?.promise ?? Promise.resolve();
+  }
+
+  override unregister(request: ExamTermsUnregisterRequest): Promise<void> {
+    this.calls.push(`unregister ${request.examRegistrationId}`);
+    return this.hold?.promise ?? Promise.resolve();
+  }
+}
+
+class FakeExamPeriodsRepository extends ExamPeriodsRepository {
+  readonly answer = deferred<ExamPeriodModel[]>();
+  loads = 0;
+
+  constructor() {
+    super(null as unknown as ExamPeriodsService);
+  }
+
+  override get(): Promise<ExamPeriodModel[]> {
+    this.loads += 1;
+    return this.answer.promise;
+  }
+}
+
+async function renderPage(terms: ExamTermModel[]) {
+  const repository = new FakeExamTermsRepository(terms);
+  const periods = new FakeExamPeriodsRepository();
+  const errors = new RecordingErrorHandlingRepository();
+  render(
+    <Provider
+      registrations={[
+        provide(ErrorHandlingRepository, () => errors),
+        provide(ExamTermsRepository, () => repository),
+        provideBloc(
+          ExamPeriodsBloc,
+          () => new ExamPeriodsBloc(periods, errors),
+          (bloc) => void bloc.add(new ExamPeriodsLoadEvent()),
+        ),
+      ]}
+    >
+      <LookProvider>
+        <ExamTermsPage />
+        <ModalHost />
+      </LookProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { repository, periods };
+}
+
+const rows = () => screen.getAllByText(/^Predmet/).map((node) => node.props.children as string);
+const row = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name},`) });
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+describe('ExamTermsPage', () => {
+  test('registrable terms first; the others at half strength, without control, not pressable', async () => {
+    const { repository } = await renderPage([
+      term(1, { canRegister: false, examRegistrationStatus: 'Ispit održan' }),
+      term(2),
+      term(3, { examRegistrationStatus: 'Prijavljen' }),
+    ]);
+    expect(rows()).toEqual(['Predmet 2', 'Predmet 3', 'Predmet 1']);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.getByTestId('exam-term-1')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('exam-term-2')).not.toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByText('Prijavljen')).toBeOnTheScreen();
+    expect(screen.queryByText('Ispit održan')).not.toBeOnTheScreen();
+    await press(screen.getByText('Predmet 1'));
+    expect(repository.calls).toEqual(['get null']);
+  });
+
+  test.each([
+    [
+      'registered with registration 57 withdraws it',
+      { registered: true, examRegistrationId: 57 },
+      'unregister 57',
+    ],
+    ['registered without a registration registers', { registered: true }, 'register 5'],
+    ['not registered registers', {}, 'register 5'],
+  ])('pressing a term %s', async (_name, changes, call) => {
+    const { repository } = await renderPage([term(5, changes)]);
+    await press(row('Predmet 5'));
+    expect(repository.calls).toEqual(['get null', call, 'get null']);
+  });
+
+  test('only the changed row spins, then shows the green mark from the reloaded list', async () => {
+    const { repository } = await renderPage([term(1), term(2)]);
+    repository.hold = deferred<void>();
+    await press(row('Predmet 1'));
+    expect(within(row('Predmet 1')).getByTestId('exam-term-progress')).toBeOnTheScreen();
+    expect(within(row('Predmet 2')).getByTestId('exam-term-not-registered')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('exam-term-progress')).toHaveLength(1);
+
+    repository.terms = [term(1, { registered: true, examRegistrationId: 901 }), term(2)];
+    await act(async () => repository.hold?.resolve());
+    expect(within(row('Predmet 1')).getByTestId('exam-term-registered')).toBeOnTheScreen();
+    expect(row('Predmet 1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByTestId('exam-term-progress')).not.toBeOnTheScreen();
+
+    repository.hold = null;
+    repository.terms = [term(1), term(2)];
+    await press(row('Predmet 1'));
+    expect(repository.calls.slice(-2)).toEqual(['unregister 901', 'get null']);
+    expect(within(row('Predmet 1')).getByTestId('exam-term-not-registered')).toBeOnTheScreen();
+  });
+
+  test('the period sheet spins on its first opening only; a period filters, pressing it again clears', async () => {
+    const { repository, periods } = await renderPage([term(1)]);
+    const openFilter = () => press(screen.getByRole('button', { name: 'Filtriraj' }));
+    const close = () =>
+      press(screen.getByRole('button', { name: 'Zatvori', includeHiddenElements: true }));
+    const sheet = () => screen.getByTestId('modal-bottom-sheet', { includeHiddenElements: true });
+
+    await openFilter();
+    expect(within(sheet()).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    await act(async () =>
+      periods.answer.resolve([
+        new ExamPeriodModel(11, 'Januarski rok'),
+        new ExamPeriodModel(12, 'Junski rok'),
+      ]),
+    );
+    await close();
+
+    await openFilter();
+    const pill = () =>
+      within(sheet()).getByRole('button', { name: 'Junski rok', includeHiddenElements: true });
+    await press(pill());
+    expect(screen.getByText('Junski rok')).toBeOnTheScreen();
+    expect(repository.calls.at(-1)).toBe('get 12');
+
+    await openFilter();
+    expect(pill().props.accessibilityState).toEqual({ selected: true });
+    await press(pill());
+    expect(screen.queryByText('Junski rok')).not.toBeOnTheScreen();
+    expect(repository.calls.at(-1)).toBe('get null');
+    expect(periods.loads).toBe(1);
+  });
+});
