@@ -16,7 +16,12 @@ const kWatermarkColor = argb(0x15000000);
 /** The red toast of `showErrorMessage`: the message over a faint error-outline watermark. */
 export function ErrorToast({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>) {
   return (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+    <View
+      style={styles.toast}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
       <View style={styles.watermark} pointerEvents="none" accessibilityElementsHidden>
         <Svg width={120} height={120} viewBox="0 0 24 24">
           <Path d={kErrorOutlinePath} fill={kWatermarkColor} />
