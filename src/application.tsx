@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBlocState, useLookup } from '@/bloc/react';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
@@ -16,7 +16,11 @@ import { AppToast } from '@/presentation/common/error-toast';
 import { useAppFonts } from '@/presentation/fonts';
 import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
 import { ModalHost } from '@/presentation/modal-host';
-import { navigationRef, onNavigationStateChange } from '@/presentation/navigation';
+import {
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+} from '@/presentation/navigation';
 import { kLinking, RoutesNavigator } from '@/presentation/routes';
 import { ThemeProvider, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
@@ -41,7 +45,7 @@ export default function Application() {
   }, [errorHandlingRepository]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocalizationProvider languageCode={localization.languageCode}>
         <ThemeProvider brightness={theme.brightness}>
           <StatusBar style="light" />
@@ -81,6 +85,7 @@ function Navigator() {
       theme={navigationTheme}
       linking={kLinking}
       documentTitle={{ formatter: () => AppFlavor.title }}
+      onReady={onNavigationReady}
       onStateChange={onNavigationStateChange}
     >
       <RoutesNavigator />

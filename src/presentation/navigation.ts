@@ -70,10 +70,24 @@ export function pushNormal<T = unknown>(builder: () => ReactNode): Promise<T | u
   return push<T>(kPushedPageRoute, { argument: undefined, builder });
 }
 
-/** Opens the named page and removes every page below it, so the back action cannot return. */
+const untilReady: (() => void)[] = [];
+
+/** The navigator calls this once it is mounted; moves asked for before then run now. */
+export function onNavigationReady(): void {
+  for (const move of untilReady.splice(0)) move();
+}
+
+/**
+ * Opens the named page and removes every page below it, so the back action cannot return.
+ * Asked for while the navigator is still being mounted, the move happens once it is ready.
+ */
 export function pushNamedAndRemoveAll(name: string): void {
-  if (!hasRoute(name)) throw new Error(`No page is implemented for the route "${name}"`);
-  navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  const move = () => {
+    if (!hasRoute(name)) throw new Error(`No page is implemented for the route "${name}"`);
+    navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  };
+  if (navigationRef.isReady()) move();
+  else untilReady.push(move);
 }
 
 interface PageRoute {

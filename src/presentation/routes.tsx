@@ -16,9 +16,19 @@ import { useTheme } from '@/presentation/theme-context';
 export interface RouteEntry {
   /** Builds the page with the argument it was opened with (`pushNamed(name, argument)`). */
   readonly build: (argument: unknown) => ReactNode;
+  /** Asked when the navigator is built; a page that is not available has no route. */
+  readonly isAvailable?: () => boolean;
 }
 
-const page = (build: (argument: unknown) => ReactNode): RouteEntry => ({ build });
+const page = (
+  build: (argument: unknown) => ReactNode,
+  isAvailable?: () => boolean,
+): RouteEntry => ({ build, isAvailable });
+
+const availableRoutes = () =>
+  Object.entries(Routes)
+    .filter(([, entry]) => entry.isAvailable?.() ?? true)
+    .map(([name]) => name);
 
 /** The named pages: one line each. */
 export const Routes: Readonly<Record<string, RouteEntry>> = {
@@ -74,7 +84,7 @@ export function RoutesNavigator() {
         contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
       }}
     >
-      {Object.keys(Routes).map((name) => (
+      {availableRoutes().map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePage} />
       ))}
       <Stack.Screen name={kPushedPageRoute} component={PushedPage} />
