@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactNode } from 'react';
 
 import type { Type } from '@/bloc';
+import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
+import { GradesPage } from '@/presentation/pages/grades-page';
 import { MainPage } from '@/presentation/pages/main-page';
 import { SignInPage } from '@/presentation/pages/sign-in-page';
 import { SplashPage } from '@/presentation/pages/splash-page';
@@ -35,6 +37,8 @@ export const Routes: Readonly<Record<string, RouteEntry>> = {
   '/': page(() => <SplashPage />),
   '/sign-in': page(() => <SignInPage />),
   '/main': page(() => <MainPage />),
+  '/grades': page(() => <GradesPage />),
+  '/exam-terms': page(() => <ExamTermsPage />),
 };
 
 export const kInitialRoute = '/';
