@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import type * as BlocObserverModule from './bloc-observer';
 import { writeQuery } from './query';
 import { RequestLogger } from './request-logger';
+import type * as RequestLoggerModule from './request-logger';
 
 function config(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
   return {
@@ -90,5 +92,33 @@ describe('request logger', () => {
     const error = new Error('down');
     await expect(logger.onError(error)).rejects.toBe(error);
     expect(lines).toEqual([]);
+  });
+});
+
+describe('development output by default', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  afterEach(() => {
+    delete globals.__DEV__;
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('with __DEV__ %p traffic and state changes print %i line(s) each', (dev, count) => {
+    if (dev === undefined) delete globals.__DEV__;
+    else globals.__DEV__ = dev;
+    const lines: string[] = [];
+    const sink = (line: string) => lines.push(line);
+    jest.isolateModules(() => {
+      const { RequestLogger: Logger } =
+        jest.requireActual<typeof RequestLoggerModule>('./request-logger');
+      const { _BlocObserver: Observer } =
+        jest.requireActual<typeof BlocObserverModule>('./bloc-observer');
+      new Logger({ sink }).onRequest(config());
+      class ProbeBloc {}
+      new Observer({ sink }).onChange(new ProbeBloc() as never, { currentState: 1, nextState: 2 });
+    });
+    expect(lines).toHaveLength(count * 2);
   });
 });
