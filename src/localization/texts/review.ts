@@ -61,7 +61,6 @@ export const reviewTexts = defineTexts({
     files: 'Datoteke',
   },
   sr: {
-    buttons: 'Dugmad',
     sample: 'Primer',
     sampleTitle: 'Primer naslova dovoljno dugog da u zaglavlju zauzme i drugi red',
     sampleSubtitle: 'Primer podnaslova',
