@@ -65,6 +65,5 @@ export const reviewTexts = defineTexts({
     sampleTitle: 'Primer naslova dovoljno dugog da u zaglavlju zauzme i drugi red',
     sampleSubtitle: 'Primer podnaslova',
     chooseOne: 'Izaberite jedno',
-    sampleError: 'Nešto nije u redu.',
   },
 });
