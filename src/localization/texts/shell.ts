@@ -23,7 +23,6 @@ export const shellTexts = defineTexts({
   sr: {
     startUpFailed: 'Aplikacija nije mogla da se pokrene.',
     startUpFailedText: 'Proverite vezu i pokušajte ponovo.',
-    tryAgain: 'Pokušaj ponovo',
     reminders: 'Podsetnici',
   },
 });
