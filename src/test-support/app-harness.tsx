@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, create as createAxios } from 'axios';
 import React from 'react';
 
 import Application from '@/application';
@@ -25,14 +25,14 @@ import { UsersService } from '@/services/users-service';
 import { ApiClient } from '@/utilities/api-client';
 
 import { FakePushService } from './fake-push-service';
+import { FakeSecureStore } from './fake-secure-store';
+import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
 
 jest.mock(
   'react-native-safe-area-context',
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
-import { FakeSecureStore } from './fake-secure-store';
-import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
 
 /** A user record as the server sends it, with `changes` applied. */
 export function userRecord(changes: Record<string, unknown> = {}): UserModel {
@@ -87,7 +87,7 @@ export class ScriptedUsersRepository extends UsersRepository {
   readonly signOutAnswers: Answer<void>[] = [];
 
   constructor(private readonly store: FakeSecureStore) {
-    const api = new ApiClient(axios.create(), {
+    const api = new ApiClient(createAxios(), {
       toFormData: () => Promise.reject(new Error('unused')),
       download: () => Promise.reject(new Error('unused')),
     });

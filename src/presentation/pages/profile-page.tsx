@@ -46,7 +46,11 @@ export function ProfilePage() {
   return (
     <View style={styles.page}>
       <SignedInUserHeader />
-      <ScrollView {...GlowlessScrollBehavior} contentContainerStyle={styles.list}>
+      <ScrollView
+        {...GlowlessScrollBehavior}
+        testID="profile-entries"
+        contentContainerStyle={styles.list}
+      >
         <_Entry
           title={texts.profile.statusInformation}
           glyph={Glyph.statusInformation}
