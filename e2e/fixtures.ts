@@ -11,7 +11,7 @@
  *     await control.script('primary', 'home/get', { delayMs: 2000 });
  *     await control.script('tenant', 'files/content', { drop: 'midway' });
  *     const sent = await control.endpoints('primary'); // ['authentication/login', 'home/get', …]
- *     const log = await control.requests('tenant');    // full entries: method, path, query, headers, body
+ *     const log = await control.requests('tenant');    // method, path, query, headers (lower case), body
  * - `signIn(account?)`: opens the app, signs in (amina.hadzic by default) and waits for the main page;
  * - a check that the page threw no uncaught error.
  *
@@ -56,19 +56,17 @@ export class StandInControl {
     await this.ok(this.request.post('/__control/reset'));
   }
 
-  /** Requests the host received, oldest first, control requests excluded. */
+  /** API requests (under "/students/") the host received, oldest first; page loads and preflights left out. */
   async requests(host: HostName): Promise<LoggedRequest[]> {
     const response = await this.ok(this.request.get('/__control/requests', { params: { host } }));
-    return (await response.json()) as LoggedRequest[];
+    return ((await response.json()) as LoggedRequest[]).filter(
+      (entry) => entry.path.toLowerCase().startsWith('/students/') && entry.method !== 'OPTIONS',
+    );
   }
 
-  /** API endpoints the host was asked for, oldest first, in lower case ("authentication/login"). */
+  /** Endpoints of those requests in lower case, oldest first ("authentication/login"). */
   async endpoints(host: HostName): Promise<string[]> {
-    return (await this.requests(host))
-      .filter(
-        (entry) => entry.path.toLowerCase().startsWith('/students/') && entry.method !== 'OPTIONS',
-      )
-      .map((entry) => endpointKey(entry.path));
+    return (await this.requests(host)).map((entry) => endpointKey(entry.path));
   }
 
   private async ok(pending: ReturnType<APIRequestContext['get']>) {

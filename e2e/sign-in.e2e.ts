@@ -1,0 +1,145 @@
+import type { Page, Response } from '@playwright/test';
+
+import {
+  accounts,
+  expect,
+  expectAccessible,
+  expectToast,
+  mainTabs,
+  signInScreen,
+  test,
+} from './fixtures';
+
+const loginAnswer = (page: Page, origin: string): Promise<Response> =>
+  page.waitForResponse((response) => response.url() === `${origin}/students/authentication/login`);
+
+test.describe('sign-in screen', () => {
+  test('a fresh start leads to the sign-in screen without any request', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await expect(screen.button).toBeVisible();
+    await expect(screen.username).toBeEmpty();
+    await expect(screen.password).toBeEmpty();
+    expect(await control.endpoints('primary')).toEqual([]);
+    expect(await control.endpoints('tenant')).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('empty or blank fields are reported under them and nothing is sent', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.username.fill('   ');
+    await screen.button.click();
+    await expect(page.getByText('Korisničko ime je obavezno')).toBeVisible();
+    await expect(page.getByText('Lozinka je obavezna')).toBeVisible();
+    expect(await control.endpoints('primary')).toEqual([]);
+  });
+});
+
+test.describe('signing in', () => {
+  test('a student of the primary host reaches the main page', async ({ page, control }) => {
+    const amina = accounts['amina.hadzic'];
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.username.fill(amina.username);
+    await screen.password.fill(amina.password);
+    const answer = loginAnswer(page, 'http://localhost:4010');
+    await screen.button.click();
+    expect((await answer).status()).toBe(200);
+    await expect(mainTabs(page).getByRole('tab', { name: 'Početna' })).toBeVisible();
+    await expect(screen.button).toHaveCount(0);
+
+    const [login] = await control.requests('primary');
+    expect(login).toMatchObject({
+      method: 'POST',
+      headers: { version: '2' },
+      body: { username: amina.username, password: amina.password },
+    });
+    expect(login?.body).toEqual(
+      expect.objectContaining({ appVersion: expect.any(String), deviceToken: expect.any(String) }),
+    );
+    expect(await control.endpoints('tenant')).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('a tenant student is accepted by the tenant host and stays routed there', async ({
+    page,
+    control,
+    signIn,
+  }) => {
+    const primaryLogin = loginAnswer(page, 'http://localhost:4010');
+    const tenantLogin = loginAnswer(page, 'http://127.0.0.1:4011');
+    await signIn(accounts['lejla.begic']);
+    expect((await primaryLogin).status()).toBe(808);
+    const tenantAnswer = await tenantLogin;
+    expect(tenantAnswer.status()).toBe(200);
+    const serverToken = ((await tenantAnswer.json()) as { value: { AuthToken: string } }).value
+      .AuthToken;
+
+    await control.reset();
+    await page.reload();
+    await expect(mainTabs(page)).toBeVisible();
+
+    expect(await control.endpoints('primary')).toEqual([]);
+    const tenantRequests = (await control.requests('tenant')).filter(
+      (entry) => entry.method !== 'OPTIONS',
+    );
+    expect(tenantRequests.map((entry) => entry.path.toLowerCase())).toContain(
+      '/students/authentication/validateauthtokenandreturnuser',
+    );
+    for (const entry of tenantRequests) {
+      expect(entry.headers.authtoken).toBe(serverToken);
+    }
+  });
+});
+
+test.describe('refused sign-ins show their message and leave the form usable', () => {
+  const cases = [
+    {
+      name: 'an inactive account (802)',
+      username: 'haris.mehic',
+      password: 'Haris#2024',
+      message: 'Korisnički nalog nije aktivan.',
+    },
+    {
+      name: 'a forbidden account (806)',
+      username: 'selma.kapetanovic',
+      password: 'Selma#2024',
+      message: 'Nemate dozvolu za pristup aplikaciji.',
+    },
+    {
+      name: 'a wrong password (808 on both hosts)',
+      username: 'amina.hadzic',
+      password: 'wrong',
+      message: 'Korisničko ime ili lozinka nisu tačni.',
+    },
+    {
+      name: 'the server down',
+      username: 'amina.hadzic',
+      password: 'Amina#2024',
+      message: 'Dogodila se greška, molimo pokušajte ponovo.',
+      down: true,
+    },
+  ];
+  for (const { name, username, password, message, down } of cases) {
+    test(name, async ({ page, control }) => {
+      if (down) await control.script('primary', 'authentication/login', { drop: 'before' });
+      await page.goto('/');
+      const screen = signInScreen(page);
+      await screen.username.fill(username);
+      await screen.password.fill(password);
+      await screen.button.click();
+      await expectToast(page, message);
+      await expect(screen.username).toHaveValue(username);
+      await expect(screen.password).toHaveValue(password);
+      await expect(screen.button).toBeEnabled();
+      await expect(mainTabs(page)).toHaveCount(0);
+    });
+  }
+});
