@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, hashFileName } from './build-web';
-import type { Exporter } from './build-web';
+import type { BuildEnv, Exporter } from './build-web';
 
 describe('buildWeb', () => {
   let root: string;
-  let exports: NodeJS.ProcessEnv[];
+  let exports: BuildEnv[];
   let failNext: boolean;
 
   const exporter: Exporter = async (_root, outputDir, env) => {
@@ -19,7 +19,7 @@ describe('buildWeb', () => {
     mkdirSync(outputDir, { recursive: true });
     writeFileSync(join(outputDir, 'index.html'), '<html></html>');
   };
-  const build = (env: NodeJS.ProcessEnv = {}) => buildWeb({ root, env, exporter });
+  const build = (env: BuildEnv = {}) => buildWeb({ root, env, exporter });
 
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'build-web-'));

@@ -17,6 +17,8 @@ export const buildInputs = [
 
 export const hashFileName = '.build-hash';
 
+export type BuildEnv = Record<string, string | undefined>;
+
 const testFile = /\.test\.tsx?$/;
 
 function filesUnder(path: string): string[] {
@@ -28,7 +30,7 @@ function filesUnder(path: string): string[] {
 }
 
 /** Hash of the build inputs under `root` and of the EXPO_PUBLIC_ settings compiled into the bundle. */
-export function sourceHash(root: string, env: NodeJS.ProcessEnv): string {
+export function sourceHash(root: string, env: BuildEnv): string {
   const hash = createHash('sha256');
   for (const input of buildInputs) {
     for (const file of filesUnder(join(root, input))) {
@@ -46,14 +48,14 @@ export function sourceHash(root: string, env: NodeJS.ProcessEnv): string {
   return hash.digest('hex');
 }
 
-export type Exporter = (root: string, outputDir: string, env: NodeJS.ProcessEnv) => Promise<void>;
+export type Exporter = (root: string, outputDir: string, env: BuildEnv) => Promise<void>;
 
 export const expoExport: Exporter = (root, outputDir, env) =>
   new Promise((done, fail) => {
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', outputDir],
-      { cwd: root, env, stdio: 'inherit' },
+      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: 'inherit' },
     );
     child.once('error', fail);
     child.once('exit', (code, signal) =>
@@ -67,7 +69,7 @@ export interface BuildWebOptions {
   root?: string;
   outputDir?: string;
   force?: boolean;
-  env?: NodeJS.ProcessEnv;
+  env?: BuildEnv;
   exporter?: Exporter;
 }
 
@@ -77,7 +79,7 @@ export async function buildWeb(
 ): Promise<{ built: boolean; outputDir: string }> {
   const root = resolve(options.root ?? process.cwd());
   const outputDir = resolve(root, options.outputDir ?? 'dist');
-  const env: NodeJS.ProcessEnv = {
+  const env: BuildEnv = {
     ...(options.env ?? process.env),
     EXPO_PUBLIC_FLAVOR: 'demo',
     CI: '1',
