@@ -21,6 +21,7 @@ import { useTexts } from '@/localization/localization-provider';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { useTheme } from '@/presentation/theme-context';
+import { kTransparent } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
 
 /** What a form field draws around its text. */
@@ -62,6 +63,7 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
 }: TextFormFieldProps<F, N>) {
   const theme = useTheme();
   const input = theme.inputDecoration;
+  const [focused, setFocused] = useState(false);
   return (
     <Controller
       control={control}
@@ -72,11 +74,13 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
           <View
             style={[
               styles.field,
-              { backgroundColor: input.fillColor, borderRadius: input.borderRadius },
-              fieldState.error !== undefined && {
-                borderColor: input.errorBorderSide.color,
-                borderWidth: input.errorBorderSide.width,
+              {
+                backgroundColor: input.fillColor,
+                borderRadius: input.borderRadius,
+                borderColor: kTransparent,
               },
+              focused && { borderColor: theme.primaryColor },
+              fieldState.error !== undefined && { borderColor: input.errorBorderSide.color },
             ]}
           >
             {decoration.prefixGlyph !== undefined && (
@@ -92,7 +96,11 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
               ref={field.ref}
               value={(field.value as string | undefined) ?? ''}
               onChangeText={field.onChange}
-              onBlur={field.onBlur}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                setFocused(false);
+                field.onBlur();
+              }}
               placeholder={decoration.hintText}
               placeholderTextColor={input.hintStyle.color}
               accessibilityLabel={decoration.hintText}
@@ -158,9 +166,10 @@ const kTextStyle = textStyle(14, 500);
 const kErrorStyle = textStyle(12, 400);
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderWidth: 1 },
   prefix: { paddingLeft: 14, paddingRight: 4 },
-  text: { flex: 1, paddingHorizontal: 12, paddingVertical: 14, minWidth: 0 },
+  // The field's border shows the focus; the browser's own outline would cover the prefix.
+  text: { flex: 1, paddingHorizontal: 12, paddingVertical: 14, minWidth: 0, outlineWidth: 0 },
   error: { marginTop: 6, marginLeft: 12 },
   toggle: { minWidth: 60, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
