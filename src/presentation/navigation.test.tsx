@@ -54,7 +54,7 @@ describe('navigation', () => {
     act(() => pushNamedAndRemoveAll('/sign-in'));
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toBeUndefined();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['/sign-in']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/sign-in']);
   });
 
   it('refuses a route that is not in the table', async () => {
