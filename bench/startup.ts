@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web';
-import { assertPortsFree, demoPorts } from '../scripts/ports';
+import { assertPortsFree, demoPorts, onFreePorts } from '../scripts/ports';
 import { endpointKey } from '../server/core/control';
 import type { Control } from '../server/core/control';
 import type { HostName } from '../server/core/context';
@@ -171,16 +171,20 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const runs = runCount();
-  await assertPortsFree(Object.values(demoPorts), 'running the start-up benchmark');
+  const ports = Object.values(demoPorts);
+  const purpose = 'running the start-up benchmark';
+  await assertPortsFree(ports, purpose);
   const { outputDir } = await buildWeb({ root });
   const bundle = bundleSizes(outputDir);
-  const standIn = await startStandIn({
-    primaryPort: demoPorts.primary,
-    tenantPort: demoPorts.tenant,
-    webRoot: outputDir,
-    control: true,
-    quiet: true,
-  });
+  const standIn = await onFreePorts(ports, purpose, () =>
+    startStandIn({
+      primaryPort: demoPorts.primary,
+      tenantPort: demoPorts.tenant,
+      webRoot: outputDir,
+      control: true,
+      quiet: true,
+    }),
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const control = standIn.control!;

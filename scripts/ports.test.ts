@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import type { Server } from 'node:net';
 
-import { assertPortsFree, busyPorts } from './ports';
+import { assertPortsFree, busyPorts, onFreePorts } from './ports';
 
 function listenOn(host: string): Promise<{ server: Server; port: number }> {
   return new Promise((done, fail) => {
@@ -34,5 +34,20 @@ describe('busyPorts', () => {
     await closed(server);
     expect(await busyPorts([port])).toEqual([]);
     await expect(assertPortsFree([port], 'testing')).resolves.toBeUndefined();
+  });
+});
+
+describe('onFreePorts', () => {
+  it('turns a port taken after the check into the clear message', async () => {
+    const { server, port } = await listenOn('127.0.0.1');
+    await closed(server);
+    const taken = Object.assign(new Error('listen EADDRINUSE'), { code: 'EADDRINUSE' });
+    await expect(onFreePorts([port], 'testing', () => Promise.reject(taken))).rejects.toThrow(
+      `Port ${port} is already in use`,
+    );
+    await expect(
+      onFreePorts([port], 'testing', () => Promise.reject(new Error('other'))),
+    ).rejects.toThrow('other');
+    await expect(onFreePorts([port], 'testing', async () => 'started')).resolves.toBe('started');
   });
 });

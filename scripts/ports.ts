@@ -30,12 +30,29 @@ export async function busyPorts(ports: readonly number[]): Promise<number[]> {
   return probes.flat();
 }
 
+function portsInUse(ports: readonly number[], purpose: string): Error {
+  return new Error(
+    `Port ${ports.join(' and ')} is already in use (another "npm start", "npm run dev" or "npm run server"?). ` +
+      `Stop it before ${purpose}.`,
+  );
+}
+
 export async function assertPortsFree(ports: readonly number[], purpose: string): Promise<void> {
   const busy = await busyPorts(ports);
-  if (busy.length > 0) {
-    throw new Error(
-      `Port ${busy.join(' and ')} is already in use (another "npm start", "npm run dev" or "npm run server"?). ` +
-        `Stop it before ${purpose}.`,
-    );
+  if (busy.length > 0) throw portsInUse(busy, purpose);
+}
+
+/** Runs `start`, turning a port taken since the check into the same clear message. */
+export async function onFreePorts<T>(
+  ports: readonly number[],
+  purpose: string,
+  start: () => Promise<T>,
+): Promise<T> {
+  await assertPortsFree(ports, purpose);
+  try {
+    return await start();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'EADDRINUSE') throw portsInUse(ports, purpose);
+    throw error;
   }
 }

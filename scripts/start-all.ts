@@ -6,7 +6,7 @@ import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
 import type { StandIn } from '../server/stand-in';
 import { buildWeb } from './build-web';
-import { assertPortsFree, demoPorts } from './ports';
+import { assertPortsFree, demoPorts, onFreePorts } from './ports';
 
 const root = resolve(__dirname, '..');
 const metroPort = 8081;
@@ -43,18 +43,19 @@ function exited(child: ChildProcess): Promise<void> {
 async function main(): Promise<void> {
   const dev = process.argv.includes('--dev');
   const control = process.argv.includes('--control') || process.env.STANDIN_CONTROL === '1';
-  await assertPortsFree(
-    dev ? [demoPorts.primary, demoPorts.tenant, metroPort] : Object.values(demoPorts),
-    'starting Tessaro',
-  );
+  const ports = dev ? [demoPorts.primary, demoPorts.tenant, metroPort] : Object.values(demoPorts);
+  const purpose = 'starting Tessaro';
+  await assertPortsFree(ports, purpose);
   if (!dev) await buildWeb({ root });
 
-  const standIn: StandIn = await startStandIn({
-    primaryPort: demoPorts.primary,
-    tenantPort: demoPorts.tenant,
-    webRoot: dev ? undefined : join(root, 'dist'),
-    control,
-  });
+  const standIn: StandIn = await onFreePorts(ports, purpose, () =>
+    startStandIn({
+      primaryPort: demoPorts.primary,
+      tenantPort: demoPorts.tenant,
+      webRoot: dev ? undefined : join(root, 'dist'),
+      control,
+    }),
+  );
   const metro = dev ? startMetro() : undefined;
 
   console.info(
