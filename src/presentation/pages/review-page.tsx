@@ -12,6 +12,7 @@ import { BackIconButton } from '@/presentation/common/back-icon-button';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { DropdownFormField } from '@/presentation/common/dropdown-form-field';
 import { showErrorMessage } from '@/presentation/common/error-toast';
+import { FilesReviewSection } from '@/presentation/common/files-review-section';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { Icon } from '@/presentation/common/icon';
 import { LargeHeader, LargeHeaderAction } from '@/presentation/common/large-header';
@@ -48,6 +49,7 @@ const kSections: readonly ReviewSection[] = [
   { title: (t) => t.review.emptyResults, Content: NoResults },
   { title: (t) => t.review.glyphs, Content: GlyphsSection },
   { title: (t) => t.review.pictures, Content: PicturesSection },
+  { title: (t) => t.files.files, Content: FilesReviewSection },
 ];
 
 /** Every shared control, glyph and picture in the theme and language in force. */
