@@ -3,7 +3,6 @@
  * sign-in to the main page with and without 100 ms added to every request on the stand-in.
  * `npm run bench:startup [-- --runs 9]`; the figures replace the "Startup" section of bench/results.md.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,6 +12,7 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web';
+import { chromiumPath } from '../scripts/chromium';
 import { assertPortsFree, demoPorts, onFreePorts } from '../scripts/ports';
 import { endpointKey } from '../server/core/control';
 import type { Control } from '../server/core/control';
@@ -34,12 +34,6 @@ function runCount(): number {
   if (!Number.isInteger(runs) || runs < 5)
     throw new Error('--runs must be a whole number of at least 5');
   return runs;
-}
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 function median(values: number[]): number {
