@@ -169,7 +169,14 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderWidth: 1 },
   prefix: { paddingLeft: 14, paddingRight: 4 },
   // The field's border shows the focus; the browser's own outline would cover the prefix.
-  text: { flex: 1, paddingHorizontal: 12, paddingVertical: 14, minWidth: 0, outlineWidth: 0 },
+  text: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    minWidth: 0,
+    outlineWidth: 0,
+    outlineColor: kTransparent,
+  },
   error: { marginTop: 6, marginLeft: 12 },
   toggle: { minWidth: 60, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

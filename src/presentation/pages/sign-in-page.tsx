@@ -78,6 +78,7 @@ export function SignInPage() {
   const { width, height } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   const keyboardShown = keyboardHeight > 0;
+  const [spaceAbove, setSpaceAbove] = useState(0);
   const { control, handleSubmit } = useForm<SignInForm>({
     ...kFormOptions,
     defaultValues: { username: '', password: '' },
@@ -100,11 +101,15 @@ export function SignInPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
-      <View style={styles.above}>
-        {!keyboardShown && (
+      <View
+        style={styles.above}
+        onLayout={(event) => setSpaceAbove(event.nativeEvent.layout.height)}
+      >
+        {!keyboardShown && spaceAbove > 0 && (
+          // As wide as the screen, or smaller where the space above the panel is too low for that.
           <Illustration
-            width={width}
-            height={width * kIllustrationAspect}
+            width={Math.min(width, spaceAbove / kIllustrationAspect)}
+            height={Math.min(width * kIllustrationAspect, spaceAbove)}
             accessibilityElementsHidden
           />
         )}
