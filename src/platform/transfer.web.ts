@@ -51,20 +51,19 @@ async function writeStored(response: Response, request: DownloadRequest): Promis
   const partial = await folder.getFileHandle(partialName, { create: true });
   const writable = await partial.createWritable();
   let received = 0;
+  const counter = new TransformStream<Uint8Array, Uint8Array>({
+    transform(chunk, controller) {
+      received += chunk.byteLength;
+      request.onProgress?.(received, total);
+      controller.enqueue(chunk);
+    },
+  });
   try {
     request.onProgress?.(0, total);
-    if (response.body) {
-      const reader = response.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writable.write(value);
-        received += value.byteLength;
-        request.onProgress?.(received, total);
-      }
-    }
+    // pipeTo keeps the writes flowing with back-pressure and aborts the file on a failure.
+    if (response.body) await response.body.pipeThrough(counter).pipeTo(writable);
+    else await writable.close();
     if (total >= 0 && received !== total) throw new Error('The connection closed before the file was complete');
-    await writable.close();
     await moveInto(folder, partial, name);
   } catch (error) {
     await writable.abort().catch(() => undefined);
