@@ -17,6 +17,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium';
 import { startStandIn } from '../server/stand-in';
+import type { Transfer } from '../src/platform/transfer.types';
 
 const kRuns = 3;
 
@@ -117,7 +118,7 @@ async function main(): Promise<void> {
       plainGrowth = Math.max(plainGrowth, p.growth);
       const s = await measure(() =>
         page.evaluate(async ({ url, token }) => {
-          const transfer = (globalThis as unknown as { benchTransfer: typeof import('../src/platform/transfer.web') }).benchTransfer.transfer;
+          const transfer = (globalThis as unknown as { benchTransfer: { transfer: Transfer } }).benchTransfer.transfer;
           const started = performance.now();
           await transfer.download({
             url,

@@ -27,11 +27,11 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: kSmall }).click();
   expect((await opened).url()).toMatch(/^blob:/);
-  await expect(page.getByRole('image', { name: 'Preuzeto' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Preuzeto' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Zatvori' }).click();
   await openSheet();
-  await expect(page.getByRole('image', { name: 'Preuzeto' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Preuzeto' })).toBeVisible();
   const stored = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
     const names: string[] = [];
