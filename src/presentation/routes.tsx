@@ -10,6 +10,7 @@ import type { Type } from '@/bloc';
 import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
 import { GradesPage } from '@/presentation/pages/grades-page';
 import { MainPage } from '@/presentation/pages/main-page';
+import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/pages/review-page';
 import { SignInPage } from '@/presentation/pages/sign-in-page';
 import { SplashPage } from '@/presentation/pages/splash-page';
 import { kPushedPageRoute, pushedPageBuilder, routeArgument } from '@/presentation/navigation';
@@ -39,6 +40,7 @@ export const Routes: Readonly<Record<string, RouteEntry>> = {
   '/main': page(() => <MainPage />),
   '/grades': page(() => <GradesPage />),
   '/exam-terms': page(() => <ExamTermsPage />),
+  [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable),
 };
 
 export const kInitialRoute = '/';
