@@ -157,7 +157,7 @@ describe('ExamTermsPage', () => {
     repository.terms = [term(1, { registered: true, examRegistrationId: 901 }), term(2)];
     await act(async () => repository.hold?.resolve());
     expect(within(row('Predmet 1')).getByTestId('exam-term-registered')).toBeOnTheScreen();
-    expect(row('Predmet 1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(row('Predmet 1')).toBeChecked();
     expect(screen.queryByTestId('exam-term-progress')).not.toBeOnTheScreen();
 
     repository.hold = null;

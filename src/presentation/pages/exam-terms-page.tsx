@@ -116,6 +116,7 @@ export function ExamTermsPage() {
     return (
       <ScrollView
         {...GlowlessScrollBehavior}
+        focusable
         alwaysBounceVertical
         contentContainerStyle={
           state.examTerms.length === 0
@@ -242,7 +243,8 @@ const _ExamTerm = function ExamTerm({ term: ownTerm, bloc, onPressed }: _ExamTer
       onPress={onPressed}
       accessibilityRole="checkbox"
       accessibilityLabel={`${term.courseName}, ${term.dateTime}`}
-      accessibilityState={{ checked: term.registered, busy: toggling }}
+      aria-checked={term.registered}
+      aria-busy={toggling}
       style={({ pressed }) => [styles.card, card, pressed && styles.pressed]}
     >
       {content}

@@ -205,6 +205,7 @@ const _PassedTab = function PassedTab({
   return (
     <ScrollView
       {...GlowlessScrollBehavior}
+      focusable
       alwaysBounceVertical
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
@@ -229,6 +230,7 @@ const _NotPassedTab = function NotPassedTab({
   return (
     <FlatList
       {...GlowlessScrollBehavior}
+      focusable
       alwaysBounceVertical
       data={grades}
       keyExtractor={(_grade, position) => String(position)}
@@ -243,6 +245,7 @@ const _EmptyTab = function EmptyTab({ onRefreshed }: { onRefreshed: () => void }
   return (
     <ScrollView
       {...GlowlessScrollBehavior}
+      focusable
       contentContainerStyle={styles.centred}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
     >
