@@ -31,9 +31,9 @@ export async function busyPorts(ports: readonly number[]): Promise<number[]> {
 }
 
 function portsInUse(ports: readonly number[], purpose: string): Error {
+  const named = ports.length === 1 ? `Port ${ports[0]} is` : `Ports ${ports.join(' and ')} are`;
   return new Error(
-    `Port ${ports.join(' and ')} is already in use (another "npm start", "npm run dev" or "npm run server"?). ` +
-      `Stop it before ${purpose}.`,
+    `${named} already in use (another "npm start", "npm run dev" or "npm run server"?). Stop it before ${purpose}.`,
   );
 }
 
