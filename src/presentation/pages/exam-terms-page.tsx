@@ -225,8 +225,8 @@ const _ExamTerm = function ExamTerm({ term: ownTerm, bloc, onPressed }: _ExamTer
     </>
   );
   const card = {
-    backgroundColor: theme.card.color,
-    borderColor: theme.card.borderSide.color,
+    backgroundColor: theme.listTile.tileColor,
+    borderColor: theme.brightness === 'dark' ? theme.dividerColor : theme.card.borderSide.color,
     borderWidth: theme.card.borderSide.width,
     borderRadius: theme.card.borderRadius,
   };

@@ -170,9 +170,14 @@ export function GradesPage() {
                 {
                   accessibilityLabel: route.title,
                   label: ({ focused }: { focused: boolean }) => (
+                    // The selected label is drawn over the unselected one's box: one width for both.
                     <Text
                       numberOfLines={1}
-                      style={focused ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
+                      style={[
+                        focused ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle,
+                        styles.tabLabel,
+                        { width: layout.width / routes.length - 2 * kTabPadding },
+                      ]}
                     >
                       {route.title}
                     </Text>
@@ -292,8 +297,8 @@ const _Grade = function Grade({ grade }: { grade: GradeModel }) {
 
 function cardColors(theme: ReturnType<typeof useTheme>) {
   return {
-    backgroundColor: theme.card.color,
-    borderColor: theme.card.borderSide.color,
+    backgroundColor: theme.listTile.tileColor,
+    borderColor: theme.brightness === 'dark' ? theme.dividerColor : theme.card.borderSide.color,
     borderWidth: theme.card.borderSide.width,
     borderRadius: theme.card.borderRadius,
   };
@@ -301,13 +306,15 @@ function cardColors(theme: ReturnType<typeof useTheme>) {
 
 const kBadgeSize = 50;
 const kListPadding = 20;
+const kTabPadding = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 20, gap: 4 },
   titles: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { paddingHorizontal: 4 },
+  tab: { paddingHorizontal: kTabPadding },
+  tabLabel: { textAlign: 'center' },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { padding: kListPadding, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 15, padding: 15 },
