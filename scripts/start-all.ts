@@ -27,7 +27,8 @@ function startMetro(): ChildProcess {
     ['start', '--web', '--port', String(metroPort)],
     {
       cwd: root,
-      env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'demo' },
+      // Expo's TypeScript set-up would rewrite the checked-in tsconfig.json.
+    env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'demo', EXPO_NO_TYPESCRIPT_SETUP: '1' },
       stdio: 'inherit',
     },
   );
