@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -7,8 +7,10 @@ import {
   pushNamed,
   pushNamedAndRemoveAll,
   pushNormal,
+  rememberAddressedPage,
   useClosePage,
 } from '@/presentation/navigation';
+import { addressedPageOf } from '@/presentation/routes';
 import { renderApp } from '@/test-support/app-harness';
 
 function ClosingPage({ result }: { result: string }) {
@@ -60,5 +62,30 @@ describe('navigation', () => {
   it('refuses a route that is not in the table', async () => {
     await renderApp();
     expect(() => pushNamed('/nowhere')).toThrow('No page is implemented for the route "/nowhere"');
+  });
+
+  it('puts a page opened by its address on top of where the splash leads', async () => {
+    rememberAddressedPage(addressedPageOf('/review'));
+    await renderApp();
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        '/sign-in',
+        '/review',
+      ]),
+    );
+  });
+});
+
+describe('pages opened by their address', () => {
+  it.each([
+    ['review', '/review'],
+    ['/review?x=1', '/review'],
+    ['main', undefined],
+    ['grades', undefined],
+    ['sign-in', undefined],
+    ['__proto__', undefined],
+    ['', undefined],
+  ])('%j opens %j', (path, page) => {
+    expect(addressedPageOf(path)).toBe(page);
   });
 });

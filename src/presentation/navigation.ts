@@ -72,19 +72,39 @@ export function pushNormal<T = unknown>(builder: () => ReactNode): Promise<T | u
 
 const untilReady: (() => void)[] = [];
 
+let addressedPage: string | undefined;
+
+/** Remembers the page an address opened, to be shown once the splash has decided. */
+export function rememberAddressedPage(name: string | undefined): void {
+  addressedPage = name;
+}
+
+/** The page an address opened, once; none when the address named no such page. */
+export function takeAddressedPage(): string | undefined {
+  const name = addressedPage;
+  addressedPage = undefined;
+  return name;
+}
+
 /** The navigator calls this once it is mounted; moves asked for before then run now. */
 export function onNavigationReady(): void {
   for (const move of untilReady.splice(0)) move();
 }
 
 /**
- * Opens the named page and removes every page below it, so the back action cannot return.
+ * Opens the named page (with `above` on top of it) and removes every page below, so the back
+ * action cannot return.
  * Asked for while the navigator is still being mounted, the move happens once it is ready.
  */
-export function pushNamedAndRemoveAll(name: string): void {
+export function pushNamedAndRemoveAll(name: string, above?: string): void {
   const move = () => {
-    if (!hasRoute(name)) throw new Error(`No page is implemented for the route "${name}"`);
-    navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    for (const route of [name, above]) {
+      if (route !== undefined && !hasRoute(route)) {
+        throw new Error(`No page is implemented for the route "${route}"`);
+      }
+    }
+    const routes = above === undefined ? [{ name }] : [{ name }, { name: above }];
+    navigator().dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   };
   if (navigationRef.isReady()) move();
   else untilReady.push(move);

@@ -13,7 +13,12 @@ import { MainPage } from '@/presentation/pages/main-page';
 import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/pages/review-page';
 import { SignInPage } from '@/presentation/pages/sign-in-page';
 import { SplashPage } from '@/presentation/pages/splash-page';
-import { kPushedPageRoute, pushedPageBuilder, routeArgument } from '@/presentation/navigation';
+import {
+  kPushedPageRoute,
+  pushedPageBuilder,
+  rememberAddressedPage,
+  routeArgument,
+} from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 
 export interface RouteEntry {
@@ -21,12 +26,15 @@ export interface RouteEntry {
   readonly build: (argument: unknown) => ReactNode;
   /** Asked when the navigator is built; a page that is not available has no route. */
   readonly isAvailable?: () => boolean;
+  /** Whether a typed address opens this page (on top of where the splash leads). */
+  readonly byAddress?: boolean;
 }
 
 const page = (
   build: (argument: unknown) => ReactNode,
   isAvailable?: () => boolean,
-): RouteEntry => ({ build, isAvailable });
+  byAddress?: boolean,
+): RouteEntry => ({ build, isAvailable, byAddress });
 
 const availableRoutes = () =>
   Object.entries(Routes)
@@ -40,7 +48,7 @@ export const Routes: Readonly<Record<string, RouteEntry>> = {
   '/main': page(() => <MainPage />),
   '/grades': page(() => <GradesPage />),
   '/exam-terms': page(() => <ExamTermsPage />),
-  [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable),
+  [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable, true),
 };
 
 export const kInitialRoute = '/';
@@ -111,9 +119,19 @@ export const kLinking: LinkingOptions<ParamListBase> = {
       [kPushedPageRoute]: kPushedPageRoute,
     },
   },
-  getStateFromPath: () => ({ routes: [{ name: kInitialRoute }] }),
+  getStateFromPath: (path) => {
+    rememberAddressedPage(addressedPageOf(path));
+    return { routes: [{ name: kInitialRoute }] };
+  },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };
+
+/** The page a typed address names when that page may be opened by address. */
+export function addressedPageOf(path: string): string | undefined {
+  const name = `/${path.replace(/^\/+/, '').split(/[?#]/)[0]}`;
+  const entry = Object.hasOwn(Routes, name) ? Routes[name] : undefined;
+  return entry?.byAddress && (entry.isAvailable?.() ?? true) ? name : undefined;
+}
 
 type LinkedState = Parameters<typeof getPathFromState>[0];
 

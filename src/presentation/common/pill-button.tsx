@@ -28,7 +28,7 @@ export function PillButton({ text, onPressed, icon, color, selected }: PillButto
       style={({ pressed }) => [styles.pill, { borderColor: resolved }, pressed && styles.pressed]}
     >
       {icon !== undefined && <Icon glyph={icon} size={11} color={resolved} />}
-      <Text style={[customTheme.pillTextStyle, { color: resolved }]}>{text}</Text>
+      <Text style={[customTheme.pillTextStyle, styles.label, { color: resolved }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 10,
     borderRadius: 16,
     borderWidth: 0.5,
@@ -45,5 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'transparent',
   },
+  // Long choices (exam period names) wrap inside the sheet instead of running off a narrow screen.
+  label: { flexShrink: 1 },
   pressed: { opacity: 0.6 },
 });

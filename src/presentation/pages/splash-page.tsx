@@ -5,14 +5,15 @@ import { useBlocListener, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthFailureState, AuthSignedInState, type AuthState } from '@/blocs/auth/auth-state';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
-import { pushNamedAndRemoveAll } from '@/presentation/navigation';
+import { pushNamedAndRemoveAll, takeAddressedPage } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 
 const Logo = SvgPictures[PhotosAssets.logo];
 
 function leaveSplash(state: AuthState): void {
-  if (state instanceof AuthSignedInState) pushNamedAndRemoveAll('/main');
-  else if (state instanceof AuthFailureState) pushNamedAndRemoveAll('/sign-in');
+  // A page opened by its address (the review page) goes on top of where the student belongs.
+  if (state instanceof AuthSignedInState) pushNamedAndRemoveAll('/main', takeAddressedPage());
+  else if (state instanceof AuthFailureState) pushNamedAndRemoveAll('/sign-in', takeAddressedPage());
 }
 
 /** The logo until the stored sign-in is checked; then the main page or the sign-in screen. */
