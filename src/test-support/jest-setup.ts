@@ -1,2 +1,4 @@
-// Shared set-up of the component test project.
-export {};
+import { AppFlavor, Flavor } from '@/flavors';
+
+// Screens read the app title and hosts; component tests run as the demo build.
+AppFlavor.configure(Flavor.demo);

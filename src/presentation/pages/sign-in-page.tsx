@@ -15,6 +15,7 @@ import {
   AuthWrongCredentialsState,
   type AuthState,
 } from '@/blocs/auth/auth-state';
+import { AppFlavor } from '@/flavors';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
@@ -136,6 +137,7 @@ export function SignInPage() {
               width={logoWidth}
               height={logoWidth * kLogoAspect}
               accessibilityRole="image"
+              accessibilityLabel={AppFlavor.title}
             />
           </View>
           <Text style={labelStyle}>{texts.signIn.username}</Text>
