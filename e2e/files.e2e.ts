@@ -8,7 +8,8 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   await signIn();
   await page.goto('/review');
   const openSheet = async () => {
-    await page.getByRole('button', { name: 'Datoteke' }).click();
+    // The files section is the review screen's last; other controls there are named after files too.
+    await page.getByRole('button', { name: 'Datoteke', exact: true }).last().click();
     await expect(page.getByRole('button', { name: kSmall })).toBeVisible();
   };
   await openSheet();

@@ -30,7 +30,9 @@ export function DownloadProgressRing({ received, total, onCancel }: { received: 
       onPress={onCancel}
       accessibilityRole="button"
       accessibilityLabel={texts.files.cancelDownload}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       hitSlop={8}
       style={styles.ring}
     >

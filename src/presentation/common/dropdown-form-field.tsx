@@ -106,7 +106,7 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
         onPress={_onOpen}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={selected ? { text: selected.label } : undefined}
+        aria-valuetext={selected?.label}
         accessibilityState={{ expanded: menu !== null }}
         style={[
           styles.decorator,

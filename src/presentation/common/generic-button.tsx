@@ -54,9 +54,9 @@ export function GenericButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: isLoading }}
-      accessibilityValue={
-        showsBar ? { min: 0, max: 100, now: Math.round(fraction * 100) } : undefined
-      }
+      aria-valuemin={showsBar ? 0 : undefined}
+      aria-valuemax={showsBar ? 100 : undefined}
+      aria-valuenow={showsBar ? Math.round(fraction * 100) : undefined}
       style={[
         styles.button,
         {
