@@ -6,6 +6,9 @@ import { Provider } from '@/bloc/react';
 import { FilesGetTaskFilesRequest } from '@/models/api-requests/files-get-task-files-request';
 import { FileModel } from '@/models/file-model';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
+import { Icon } from '@/presentation/common/icon';
+import type * as IconModule from '@/presentation/common/icon';
+import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { dismissAllModals, ModalHost } from '@/presentation/modal-host';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
@@ -13,6 +16,13 @@ import { FilesRepository } from '@/repositories/files-repository';
 import { FakeFilesRepository } from '@/test-support/fake-files-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+
+// The real icon, with its renders counted: a row that rebuilds draws its glyphs again.
+jest.mock('@/presentation/common/icon', () => {
+  const actual = jest.requireActual<typeof IconModule>('@/presentation/common/icon');
+  return { ...actual, Icon: jest.fn(actual.Icon) };
+});
+const glyphRenders = (glyph: GlyphCode) => jest.mocked(Icon).mock.calls.filter(([props]) => props.glyph === glyph).length;
 
 const pdf = new FileModel(1, 'Plan.pdf', 'https://api/files/1', false);
 const upper = new FileModel(2, 'Plan.PDF', 'https://api/files/2', false);
@@ -98,6 +108,19 @@ describe('FilesExplorerBottomSheet', () => {
     await act(async () => pressRow('Plan.pdf'));
     expect(repository.downloads).toHaveLength(2);
     expect(ringPercent()).toBe(0);
+  });
+
+  test("progress of one file's download leaves the other rows unbuilt", async () => {
+    const { repository } = await openSheet([pdf, upper, xlsx]);
+    await act(async () => pressRow('Plan.pdf'));
+    const others = { download: glyphRenders(Glyph.download), file: glyphRenders(Glyph.file) };
+    const closeMarks = glyphRenders(Glyph.close);
+    for (const received of [10, 20, 30]) {
+      await act(async () => repository.downloads[0].progress(received, 100));
+    }
+    expect(ringPercent()).toBe(30);
+    expect(glyphRenders(Glyph.close)).toBe(closeMarks + 3);
+    expect({ download: glyphRenders(Glyph.download), file: glyphRenders(Glyph.file) }).toEqual(others);
   });
 
   test('a finished download opens at once and shows the downloaded mark; a failed one shows no mark', async () => {

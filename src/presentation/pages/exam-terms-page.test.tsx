@@ -11,6 +11,9 @@ import type { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-
 import type { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
 import { ExamPeriodModel } from '@/models/exam-period-model';
 import { ExamTermModel, type ExamTermFields } from '@/models/exam-term-model';
+import { Icon } from '@/presentation/common/icon';
+import type * as IconModule from '@/presentation/common/icon';
+import { Glyph } from '@/presentation/icons';
 import { ModalHost } from '@/presentation/modal-host';
 import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
@@ -20,6 +23,14 @@ import type { ExamPeriodsService } from '@/services/exam-periods-service';
 import type { ExamTermsService } from '@/services/exam-terms-service';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+
+// The real icon, with its renders counted: a row that rebuilds draws its registered mark again.
+jest.mock('@/presentation/common/icon', () => {
+  const actual = jest.requireActual<typeof IconModule>('@/presentation/common/icon');
+  return { ...actual, Icon: jest.fn(actual.Icon) };
+});
+const registeredMarkRenders = () =>
+  jest.mocked(Icon).mock.calls.filter(([props]) => props.glyph === Glyph.check).length;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -165,6 +176,18 @@ describe('ExamTermsPage', () => {
     await press(row('Predmet 1'));
     expect(repository.calls.slice(-2)).toEqual(['unregister 901', 'get null']);
     expect(within(row('Predmet 1')).getByTestId('exam-term-not-registered')).toBeOnTheScreen();
+  });
+
+  test("a change of one term leaves the other rows and the list unbuilt until the fresh list", async () => {
+    const { repository } = await renderPage([term(1), term(2, { registered: true, examRegistrationId: 57 })]);
+    repository.hold = deferred<void>();
+    const before = registeredMarkRenders();
+    await press(row('Predmet 1'));
+    expect(within(row('Predmet 1')).getByTestId('exam-term-progress')).toBeOnTheScreen();
+    expect(registeredMarkRenders()).toBe(before);
+
+    await act(async () => repository.hold?.resolve());
+    expect(registeredMarkRenders()).toBeGreaterThan(before);
   });
 
   test('the period sheet spins on its first opening only; a period filters, pressing it again clears', async () => {
