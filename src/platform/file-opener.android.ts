@@ -1,5 +1,4 @@
 import { File } from 'expo-file-system';
-import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import type { FileOpener } from './file-opener.types';
@@ -11,9 +10,8 @@ export const fileOpener: FileOpener = {
   async open(path) {
     const file = new File(path);
     if (!file.exists) throw new Error(`No file at ${path}`);
-    const contentUri = await getContentUriAsync(file.uri);
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: contentUri,
+      data: file.contentUri,
       flags: kGrantReadUriPermission,
       type: file.type || '*/*',
     });
