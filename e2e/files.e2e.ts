@@ -20,7 +20,8 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   await page.getByRole('button', { name: kLarge }).click();
   const ring = page.getByRole('button', { name: 'Otkaži preuzimanje' });
   await expect(ring).toBeVisible();
-  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  const progress = page.getByRole('progressbar', { name: 'Napredak preuzimanja' });
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   await ring.click();
   await expect(ring).toHaveCount(0);
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTexts } from '@/localization/localization-provider';
@@ -25,37 +25,49 @@ export function DownloadProgressRing({ received, total, onCancel }: { received: 
   const texts = useTexts();
   const theme = useTheme();
   const value = progressValue(received, total);
+  // The ring and the cancel button are siblings: a button cannot carry a value, and nothing
+  // pressable may sit inside a progress bar.
   return (
-    <Pressable
-      onPress={onCancel}
-      accessibilityRole="button"
-      accessibilityLabel={texts.files.cancelDownload}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
-      hitSlop={8}
-      style={styles.ring}
-    >
-      <Svg width={kSize} height={kSize} style={StyleSheet.absoluteFill}>
-        <Circle cx={kSize / 2} cy={kSize / 2} r={kRadius} stroke={withOpacity(kBlack, 0.06)} strokeWidth={kStroke} fill="none" />
-        <Circle
-          testID="download-progress"
-          cx={kSize / 2}
-          cy={kSize / 2}
-          r={kRadius}
-          stroke={theme.primaryColor}
-          strokeWidth={kStroke}
-          fill="none"
-          strokeDasharray={`${kCircumference} ${kCircumference}`}
-          strokeDashoffset={kCircumference * (1 - value)}
-          transform={`rotate(-90 ${kSize / 2} ${kSize / 2})`}
-        />
-      </Svg>
-      <Icon glyph={Glyph.close} size={16} color={AppColors.remove} />
-    </Pressable>
+    <View style={styles.ring}>
+      <View
+        accessible
+        role="progressbar"
+        aria-label={texts.files.downloadProgress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value * 100)}
+        style={StyleSheet.absoluteFill}
+      >
+        <Svg width={kSize} height={kSize}>
+          <Circle cx={kSize / 2} cy={kSize / 2} r={kRadius} stroke={withOpacity(kBlack, 0.06)} strokeWidth={kStroke} fill="none" />
+          <Circle
+            testID="download-progress"
+            cx={kSize / 2}
+            cy={kSize / 2}
+            r={kRadius}
+            stroke={theme.primaryColor}
+            strokeWidth={kStroke}
+            fill="none"
+            strokeDasharray={`${kCircumference} ${kCircumference}`}
+            strokeDashoffset={kCircumference * (1 - value)}
+            transform={`rotate(-90 ${kSize / 2} ${kSize / 2})`}
+          />
+        </Svg>
+      </View>
+      <Pressable
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={texts.files.cancelDownload}
+        hitSlop={8}
+        style={[StyleSheet.absoluteFill, styles.centred]}
+      >
+        <Icon glyph={Glyph.close} size={16} color={AppColors.remove} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ring: { width: kSize, height: kSize, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: kSize, height: kSize },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,7 +60,11 @@ const kIds: Record<string, number> = { [pdf.name]: pdf.id, [upper.name]: upper.i
 const row = (name: string) => screen.getByTestId(`file-row-${kIds[name]}`);
 const pressRow = (name: string) => fireEvent.press(screen.getByRole(name === link.name ? 'link' : 'button', { name }));
 const ring = () => screen.queryByRole('button', { name: 'Otkaži preuzimanje' });
-const ringPercent = () => ring()?.props.accessibilityValue.now as number | undefined;
+// The value as native builds expose it, or as the test renderer keeps the aria prop.
+const ringPercent = () => {
+  const progress = screen.queryByRole('progressbar', { name: 'Napredak preuzimanja' });
+  return (progress?.props.accessibilityValue?.now ?? progress?.props['aria-valuenow']) as number | undefined;
+};
 
 describe('FilesExplorerBottomSheet', () => {
   afterEach(() => act(() => dismissAllModals()));
@@ -91,7 +95,7 @@ describe('FilesExplorerBottomSheet', () => {
     const { repository } = await openSheet([pdf, upper]);
     await act(async () => pressRow('Plan.pdf'));
     expect(ringPercent()).toBe(0);
-    await act(async () => repository.downloads[0].progress(0, -1));
+    await act(async () => repository.downloads[0].progress(40, -1));
     expect(ringPercent()).toBe(0);
     await act(async () => repository.downloads[0].progress(50, 100));
     expect(ringPercent()).toBe(50);
