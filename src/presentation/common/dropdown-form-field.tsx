@@ -107,7 +107,7 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         aria-valuetext={selected?.label}
-        accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={menu !== null}
         style={[
           styles.decorator,
           { backgroundColor: decoration.fillColor, borderRadius: decoration.borderRadius },

@@ -53,7 +53,7 @@ export function GenericButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-busy={isLoading}
       aria-valuemin={showsBar ? 0 : undefined}
       aria-valuemax={showsBar ? 100 : undefined}
       aria-valuenow={showsBar ? Math.round(fraction * 100) : undefined}

@@ -77,7 +77,7 @@ export function OptionsButton({ items }: { items: readonly OptionButtonItem[] })
         onPress={_onOpen}
         accessibilityRole="button"
         accessibilityLabel={texts.commonControls.moreOptions}
-        accessibilityState={{ expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
         hitSlop={8}
         style={styles.button}
       >

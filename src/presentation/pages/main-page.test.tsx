@@ -72,6 +72,18 @@ describe('MainPage', () => {
     expect(mockProfileMounts.count).toBe(1);
   });
 
+  it('shows an empty body on a tab whose page the app does not have yet', async () => {
+    await signedIn();
+    expect(screen.getAllByText(/./).map((element) => element.props.children)).toEqual([
+      'Vijesti',
+      'Termini',
+      'Početna',
+      'Zadaci',
+      'Profil',
+    ]);
+  });
+
+  // Home has no page yet; Profile stands in for it (Profile → News → Profile).
   it('builds a tab page anew when the student comes back to it', async () => {
     const harness = await signedIn();
     fireEvent.press(tab('Profil'));

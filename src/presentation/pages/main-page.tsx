@@ -88,7 +88,7 @@ const _BottomBar = function BottomBar({
             key={position}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onPressed(position)}
             style={styles.tab}
           >

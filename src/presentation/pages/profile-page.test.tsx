@@ -1,10 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type * as ReactNativeModule from 'react-native';
 
 import { ThemeChangedState } from '@/blocs/theme/theme-state';
-import { renderApp, type AppHarness } from '@/test-support/app-harness';
+import {
+  renderApp,
+  userRecord,
+  type AppHarness,
+  type ScriptedUsersRepository,
+} from '@/test-support/app-harness';
 
-async function onProfile(stored: Record<string, string> = {}): Promise<AppHarness> {
-  const harness = await renderApp({ stored: { token: 'token+Tessaro', ...stored } });
+// The grades screen stands for any entry whose screen exists.
+jest.mock('@/presentation/pages/grades-page', () => {
+  const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { GradesPage: () => <MockText>grades page</MockText> };
+});
+
+async function onProfile(
+  stored: Record<string, string> = {},
+  prepare?: (users: ScriptedUsersRepository) => void,
+): Promise<AppHarness> {
+  const harness = await renderApp({ stored: { token: 'token+Tessaro', ...stored }, prepare });
   fireEvent.press(await screen.findByRole('tab', { name: /^Prof/ }));
   return harness;
 }
@@ -44,11 +59,30 @@ describe('ProfilePage', () => {
     expect(entryTitles()).toEqual(kBosnianEntries);
   });
 
+  it.each([
+    ['https://example.org/photos/1.jpg', 1],
+    [null, 0],
+  ])('with the photo address %s shows %i photo', async (address, photos) => {
+    await onProfile({}, (users) =>
+      users.loadAnswers.push(() => Promise.resolve(userRecord({ PhotoUrl: address }))),
+    );
+    expect(screen.queryAllByLabelText('Profilna fotografija')).toHaveLength(photos);
+  });
+
   it('with Serbian reads "Ocene" in the fourth entry and the Bosnian titles elsewhere', async () => {
     await onProfile({ languageCode: 'sr' });
     const expected = [...kBosnianEntries];
     expected[3] = 'Ocene';
     expect(entryTitles()).toEqual(expected);
+  });
+
+  it('opens the screen of an entry whose route exists and ignores the others', async () => {
+    await onProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Uplate' }));
+    expect(screen.queryByText('grades page')).toBeNull();
+    expect(entryTitles()).toEqual(kBosnianEntries);
+    fireEvent.press(screen.getByRole('button', { name: 'Ocjene' }));
+    expect(await screen.findByText('grades page')).toBeVisible();
   });
 
   it.each([

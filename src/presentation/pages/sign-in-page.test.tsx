@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { AppFlavor } from '@/flavors';
 import { renderApp, statusError, type AppHarness } from '@/test-support/app-harness';
 
 const username = () => screen.getByLabelText('Korisničko ime');
@@ -133,10 +135,42 @@ describe('SignInPage failures', () => {
 describe('PasswordTextFormField', () => {
   it('hides the text until the toggle shows it, and hides it again', async () => {
     await renderApp();
+    const glyphOf = (name: string) =>
+      within(screen.getByRole('button', { name })).getByText(/./, { includeHiddenElements: true })
+        .props.children as string;
     expect(password()).toHaveProp('secureTextEntry', true);
+    expect(glyphOf('Prikaži lozinku')).toBe('\ue900');
     fireEvent.press(screen.getByRole('button', { name: 'Prikaži lozinku' }));
     expect(password()).toHaveProp('secureTextEntry', false);
+    expect(glyphOf('Sakrij lozinku')).toBe('\ue903');
     fireEvent.press(screen.getByRole('button', { name: 'Sakrij lozinku' }));
     expect(password()).toHaveProp('secureTextEntry', true);
+  });
+});
+
+describe('SignInPage with the on-screen keyboard', () => {
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: 844 - height, width: 390, height },
+      });
+    });
+  const logoWidth = () => screen.getByLabelText(AppFlavor.title).props.width as number;
+  const illustration = () =>
+    screen.queryByTestId('sign-in-illustration', { includeHiddenElements: true });
+
+  it('hides the illustration and shrinks the logo while the keyboard is shown', async () => {
+    await renderApp();
+    fireEvent(screen.getByTestId('sign-in-above-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 400 } },
+    });
+    const wide = logoWidth();
+    expect(illustration()).not.toBeNull();
+    keyboard('keyboardDidShow', 300);
+    expect(illustration()).toBeNull();
+    expect(logoWidth()).toBeCloseTo(wide * 0.4);
+    keyboard('keyboardDidHide', 0);
+    expect(illustration()).not.toBeNull();
+    expect(logoWidth()).toBeCloseTo(wide);
   });
 });

@@ -103,12 +103,14 @@ export function SignInPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}>
       <View
+        testID="sign-in-above-panel"
         style={styles.above}
         onLayout={(event) => setSpaceAbove(event.nativeEvent.layout.height)}
       >
         {!keyboardShown && spaceAbove > 0 && (
           // As wide as the screen, or smaller where the space above the panel is too low for that.
           <Illustration
+            testID="sign-in-illustration"
             width={Math.min(width, spaceAbove / kIllustrationAspect)}
             height={Math.min(width * kIllustrationAspect, spaceAbove)}
             accessibilityElementsHidden
