@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBlocListener, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthFailureState, AuthSignedInState, type AuthState } from '@/blocs/auth/auth-state';
+import { AppFlavor } from '@/flavors';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
 import { pushNamedAndRemoveAll, takeAddressedPage } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
@@ -13,7 +14,8 @@ const Logo = SvgPictures[PhotosAssets.logo];
 function leaveSplash(state: AuthState): void {
   // A page opened by its address (the review page) goes on top of where the student belongs.
   if (state instanceof AuthSignedInState) pushNamedAndRemoveAll('/main', takeAddressedPage());
-  else if (state instanceof AuthFailureState) pushNamedAndRemoveAll('/sign-in', takeAddressedPage());
+  else if (state instanceof AuthFailureState)
+    pushNamedAndRemoveAll('/sign-in', takeAddressedPage());
 }
 
 /** The logo until the stored sign-in is checked; then the main page or the sign-in screen. */
@@ -30,7 +32,12 @@ export function SplashPage() {
   const size = width / 3;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <Logo width={size} height={size} accessibilityRole="image" />
+      <Logo
+        width={size}
+        height={size}
+        accessibilityRole="image"
+        accessibilityLabel={AppFlavor.title}
+      />
     </View>
   );
 }
