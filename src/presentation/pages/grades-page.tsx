@@ -112,10 +112,13 @@ export function GradesPage() {
         </View>
       );
     }
-    return route.key === 'passed' ? (
-      <_PassedTab grades={passedGrades(state.grades)} onRefreshed={() => _onRefreshed()} />
-    ) : (
-      <_NotPassedTab grades={notPassedGrades(state.grades)} onRefreshed={() => _onRefreshed()} />
+    const passed = route.key === 'passed';
+    return (
+      <_GradesTab
+        grades={passed ? passedGrades(state.grades) : notPassedGrades(state.grades)}
+        withAverage={passed}
+        onRefreshed={() => _onRefreshed()}
+      />
     );
   };
 
@@ -198,50 +201,38 @@ export function GradesPage() {
   );
 }
 
-const _PassedTab = function PassedTab({
+/** The passed tab leads with the average; the not-passed one is a plain list. */
+const _GradesTab = function GradesTab({
   grades,
+  withAverage,
   onRefreshed,
 }: {
   grades: GradeModel[];
+  withAverage: boolean;
   onRefreshed: () => void;
 }) {
   const insets = useSafeAreaInsets();
   if (grades.length === 0) return <_EmptyTab onRefreshed={onRefreshed} />;
-  return (
-    <ScrollView
-      {...GlowlessScrollBehavior}
-      focusable
-      alwaysBounceVertical
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
-    >
+  const scrolling = {
+    ...GlowlessScrollBehavior,
+    focusable: true,
+    alwaysBounceVertical: true,
+    contentContainerStyle: [styles.list, { paddingBottom: insets.bottom + kListPadding }],
+    refreshControl: <RefreshControl refreshing={false} onRefresh={onRefreshed} />,
+  };
+  return withAverage ? (
+    <ScrollView {...scrolling}>
       <_AverageGrade grades={grades} />
       {grades.map((grade, position) => (
         <_Grade key={position} grade={grade} />
       ))}
     </ScrollView>
-  );
-};
-
-const _NotPassedTab = function NotPassedTab({
-  grades,
-  onRefreshed,
-}: {
-  grades: GradeModel[];
-  onRefreshed: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  if (grades.length === 0) return <_EmptyTab onRefreshed={onRefreshed} />;
-  return (
+  ) : (
     <FlatList
-      {...GlowlessScrollBehavior}
-      focusable
-      alwaysBounceVertical
+      {...scrolling}
       data={grades}
       keyExtractor={(_grade, position) => String(position)}
       renderItem={({ item }) => <_Grade grade={item} />}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
     />
   );
 };
