@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   useController,
   type Control,
@@ -17,8 +9,8 @@ import {
 } from 'react-hook-form';
 
 import { valuesEqual } from '@/bloc';
-import { useTexts } from '@/localization/localization-provider';
 import { Icon } from '@/presentation/common/icon';
+import { PopupMenu } from '@/presentation/common/popup-menu';
 import { Glyph } from '@/presentation/icons';
 import { useTheme } from '@/presentation/theme-context';
 
@@ -64,7 +56,6 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
   validator,
 }: DropdownFormFieldProps<TForm, TName>) {
   const theme = useTheme();
-  const texts = useTexts();
   const { height: screenHeight, width: screenWidth } = useWindowDimensions();
   const decoration = theme.inputDecoration;
   const { field, fieldState } = useController({
@@ -135,42 +126,33 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
         </Text>
       )}
       {menu && (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setMenu(null)}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setMenu(null)}
-            accessibilityRole="button"
-            accessibilityLabel={texts.commonControls.dismiss}
-          />
-          <View
-            accessibilityRole="menu"
-            style={[
-              styles.menu,
-              {
-                left: menu.x,
-                width: menu.width,
-                top: Math.min(Math.max(kMenuMargin, menu.y), screenHeight / 2),
-                maxHeight: screenHeight / 2 - kMenuMargin,
-                backgroundColor: theme.popupMenu.color,
-              },
-            ]}
-          >
-            <ScrollView>
-              {items.map((item, index) => (
-                <Pressable
-                  key={index}
-                  onPress={() => _onChosen(item.value)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item === selected }}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  {item.child ?? <Text style={theme.textTheme.titleMedium}>{item.label}</Text>}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Modal>
+        <PopupMenu
+          onDismissed={() => setMenu(null)}
+          style={[
+            styles.menu,
+            {
+              left: menu.x,
+              width: menu.width,
+              top: Math.min(Math.max(kMenuMargin, menu.y), screenHeight / 2),
+              maxHeight: screenHeight / 2 - kMenuMargin,
+            },
+          ]}
+        >
+          <ScrollView>
+            {items.map((item, index) => (
+              <Pressable
+                key={index}
+                onPress={() => _onChosen(item.value)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: item === selected }}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                {item.child ?? <Text style={theme.textTheme.titleMedium}>{item.label}</Text>}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </PopupMenu>
       )}
     </View>
   );
@@ -187,13 +169,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, minWidth: 0 },
   error: { marginTop: 6, marginHorizontal: 12, fontSize: 12 },
-  menu: {
-    position: 'absolute',
-    borderRadius: 16,
-    paddingVertical: 8,
-    overflow: 'hidden',
-    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.2)',
-  },
+  menu: { borderRadius: 16, overflow: 'hidden' },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.6 },
 });

@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
   type ColorValue,
+  type View,
 } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
 import { Icon } from '@/presentation/common/icon';
+import { PopupMenu } from '@/presentation/common/popup-menu';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
@@ -84,33 +84,24 @@ export function OptionsButton({ items }: { items: readonly OptionButtonItem[] })
         <Icon glyph={Glyph.more} size={18} color={kOverflowGrey} />
       </Pressable>
       {anchor && (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setAnchor(null)}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setAnchor(null)}
-            accessibilityRole="button"
-            accessibilityLabel={texts.commonControls.dismiss}
-          />
-          <View
-            accessibilityRole="menu"
-            style={[
-              styles.menu,
-              {
-                top: Math.max(kMenuMargin, anchor.y),
-                backgroundColor: theme.popupMenu.color,
-                borderRadius: theme.popupMenu.borderRadius,
-                elevation: theme.popupMenu.elevation,
-              },
-              opensLeftward
-                ? { right: Math.max(kMenuMargin, screenWidth - anchor.x - anchor.width) }
-                : { left: Math.max(kMenuMargin, anchor.x) },
-            ]}
-          >
-            {items.map((item, index) => (
-              <MenuEntry key={index} item={item} onPress={() => _onSelected(item)} />
-            ))}
-          </View>
-        </Modal>
+        <PopupMenu
+          onDismissed={() => setAnchor(null)}
+          style={[
+            styles.menu,
+            {
+              top: Math.max(kMenuMargin, anchor.y),
+              borderRadius: theme.popupMenu.borderRadius,
+              elevation: theme.popupMenu.elevation,
+            },
+            opensLeftward
+              ? { right: Math.max(kMenuMargin, screenWidth - anchor.x - anchor.width) }
+              : { left: Math.max(kMenuMargin, anchor.x) },
+          ]}
+        >
+          {items.map((item, index) => (
+            <MenuEntry key={index} item={item} onPress={() => _onSelected(item)} />
+          ))}
+        </PopupMenu>
       )}
     </>
   );
@@ -134,12 +125,7 @@ function MenuEntry({ item, onPress }: { item: OptionButtonItem; onPress: () => v
 
 const styles = StyleSheet.create({
   button: { width: 30, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    paddingVertical: 8,
-    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.2)',
-  },
+  menu: { minWidth: 112 },
   entry: {
     height: 48,
     flexDirection: 'row',
