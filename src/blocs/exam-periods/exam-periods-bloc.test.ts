@@ -3,10 +3,7 @@ import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import type { Harness } from '@/test-support/server-harness';
-import { startHarness } from '@/test-support/server-harness';
-import { signedInApi } from '@/test-support/signed-in-api';
-import type { ApiClient } from '@/utilities/api-client';
+import { signedInHarness } from '@/test-support/signed-in-harness';
 
 import { ExamPeriodsBloc } from './exam-periods-bloc';
 import { ExamPeriodsLoadEvent } from './exam-periods-event';
@@ -16,17 +13,10 @@ import {
   ExamPeriodsLoadingState,
 } from './exam-periods-state';
 
-let harness: Harness;
-let api: ApiClient;
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await signedInApi(harness);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.control.reset());
+const harness = signedInHarness();
 
 const build = (errors = new RecordingErrorHandlingRepository()) =>
-  new ExamPeriodsBloc(new ExamPeriodsRepository(new ExamPeriodsService(api)), errors);
+  new ExamPeriodsBloc(new ExamPeriodsRepository(new ExamPeriodsService(harness.api)), errors);
 
 describe('ExamPeriodsBloc', () => {
   test('loads the periods in response order', async () => {

@@ -3,10 +3,7 @@ import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import type { Harness } from '@/test-support/server-harness';
-import { startHarness } from '@/test-support/server-harness';
-import { signedInApi } from '@/test-support/signed-in-api';
-import type { ApiClient } from '@/utilities/api-client';
+import { signedInHarness } from '@/test-support/signed-in-harness';
 
 import { ExamTermsBloc } from './exam-terms-bloc';
 import { ExamTermsLoadEvent, ExamTermsToggleEvent } from './exam-terms-event';
@@ -18,18 +15,11 @@ import {
   ExamTermsTogglingState,
 } from './exam-terms-state';
 
-let harness: Harness;
-let api: ApiClient;
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await signedInApi(harness);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.control.reset());
+const harness = signedInHarness();
 
 function build() {
   const errors = new RecordingErrorHandlingRepository();
-  const bloc = new ExamTermsBloc(new ExamTermsRepository(new ExamTermsService(api)), errors);
+  const bloc = new ExamTermsBloc(new ExamTermsRepository(new ExamTermsService(harness.api)), errors);
   return { bloc, errors };
 }
 

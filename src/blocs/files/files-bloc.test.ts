@@ -10,25 +10,16 @@ import { FilesService } from '@/services/files-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { filesFixture, type FilesFixture } from '@/test-support/files-fixture';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import { startHarness, type Harness } from '@/test-support/server-harness';
-import { signedInApi } from '@/test-support/signed-in-api';
-import type { ApiClient } from '@/utilities/api-client';
+import { signedInHarness } from '@/test-support/signed-in-harness';
 
 import { FilesBloc } from './files-bloc';
 import { FilesLoadEvent } from './files-event';
 import { FilesFailureState, FilesLoadedState, FilesLoadingState } from './files-state';
 
-let harness: Harness;
-let api: ApiClient;
+const harness = signedInHarness();
 let fixture: FilesFixture;
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await signedInApi(harness);
-});
-afterAll(() => harness.close());
 beforeEach(async () => {
-  harness.control.reset();
-  fixture = await filesFixture(api);
+  fixture = await filesFixture(harness.api);
 });
 afterEach(() => fixture.remove());
 
@@ -65,7 +56,7 @@ describe('FilesBloc', () => {
   });
 
   test('a failing look-up counts as absent and the other files are still checked', async () => {
-    const failing = await filesFixture(api, (folder) => {
+    const failing = await filesFixture(harness.api, (folder) => {
       const real = nodeDocumentsFolder(folder);
       return { ...real, exists: async (path) => (path.includes('12-') ? Promise.reject(new Error('EACCES')) : real.exists(path)) };
     });
@@ -88,7 +79,7 @@ describe('FilesBloc', () => {
 
   test("reads the stand-in's documents of a learning material", async () => {
     const { bloc } = build();
-    const answer = await api.get('learningmaterials/get', { syllabusId: null });
+    const answer = await harness.api.get('learningmaterials/get', { syllabusId: null });
     const id = (answer.data as { value: { LearningMaterials: { LearningMaterialID: number }[] } }).value.LearningMaterials[0]
       .LearningMaterialID;
     await bloc.add(new FilesLoadEvent(new FilesGetLearningMaterialFilesRequest(id)));
@@ -119,7 +110,7 @@ describe('FilesService', () => {
     [false, '0'],
   ])('question-comment attachments with isQuestion %p are requested with %s', async (isQuestion, sent) => {
     harness.control.script('primary', 'questions/comment/attachments', { body: { value: { QuestionCommentAttachments: [] } } });
-    await new FilesService(api).get(new FilesGetQuestionCommentFilesRequest(77, isQuestion));
+    await new FilesService(harness.api).get(new FilesGetQuestionCommentFilesRequest(77, isQuestion));
     const [request] = harness.control.requests('primary').filter((r) => r.path.includes('questions/comment/attachments'));
     expect(request.query).toEqual({ questionCommentId: '77', isQuestion: sent });
   });
@@ -133,7 +124,7 @@ describe('FilesService', () => {
         return {};
       }
     }
-    await expect(new FilesService(api).get(new OtherRequest())).rejects.toThrow('No file listing');
+    await expect(new FilesService(harness.api).get(new OtherRequest())).rejects.toThrow('No file listing');
     expect(harness.control.requests('primary')).toEqual([]);
   });
 });

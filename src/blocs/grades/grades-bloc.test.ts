@@ -3,28 +3,18 @@ import { GradesRepository } from '@/repositories/grades-repository';
 import { GradesService } from '@/services/grades-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import type { Harness } from '@/test-support/server-harness';
-import { startHarness } from '@/test-support/server-harness';
-import { signedInApi } from '@/test-support/signed-in-api';
-import type { ApiClient } from '@/utilities/api-client';
+import { signedInHarness } from '@/test-support/signed-in-harness';
 import { JsonFormatError } from '@/utilities/json';
 
 import { GradesBloc } from './grades-bloc';
 import { GradesLoadEvent } from './grades-event';
 import { GradesFailureState, GradesLoadedState, GradesLoadingState } from './grades-state';
 
-let harness: Harness;
-let api: ApiClient;
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await signedInApi(harness);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.control.reset());
+const harness = signedInHarness();
 
 function build() {
   const errors = new RecordingErrorHandlingRepository();
-  const bloc = new GradesBloc(new GradesRepository(new GradesService(api)), errors);
+  const bloc = new GradesBloc(new GradesRepository(new GradesService(harness.api)), errors);
   return { bloc, errors };
 }
 
