@@ -25,8 +25,8 @@ import {
 import { useTexts } from '@/localization/localization-provider';
 import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ExamTermModel } from '@/models/exam-term-model';
-import { ActionIconButton } from '@/presentation/common/action-icon-button';
-import { BackIconButton, useCanPop } from '@/presentation/common/back-icon-button';
+import { useCanPop } from '@/presentation/common/back-icon-button';
+import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { ExamPeriodsBottomSheet } from '@/presentation/common/exam-periods-bottom-sheet';
 import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
@@ -75,7 +75,6 @@ const isBodyState = (state: ExamTermsState) =>
 export function ExamTermsPage() {
   const texts = useTexts();
   const theme = useTheme();
-  const customTheme = useCustomTheme();
   const insets = useSafeAreaInsets();
   const canPop = useCanPop();
   const examTermsRepository = useLookup(ExamTermsRepository);
@@ -148,35 +147,14 @@ export function ExamTermsPage() {
         { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
       ]}
     >
-      <View
-        style={[
-          styles.appBar,
-          { minHeight: theme.appBar.toolbarHeight, paddingLeft: canPop ? 0 : kEdge },
-        ]}
-      >
-        {canPop && <BackIconButton />}
-        <View style={styles.titles}>
-          <Text style={theme.appBar.titleTextStyle} numberOfLines={2} accessibilityRole="header">
-            {texts.examTerms.title}
-          </Text>
-          {examPeriod !== null && (
-            <Text
-              style={[
-                customTheme.filterSubtitleStyle,
-                { color: theme.appBar.titleTextStyle.color },
-              ]}
-              numberOfLines={2}
-            >
-              {examPeriod.name}
-            </Text>
-          )}
-        </View>
-        <ActionIconButton
-          icon={Glyph.filter}
-          onPressed={_onFilterPressed}
-          accessibilityLabel={texts.examTerms.filter}
-        />
-      </View>
+      <FilterAppBar
+        title={texts.examTerms.title}
+        subtitle={examPeriod?.name ?? null}
+        subtitleLines={2}
+        filterLabel={texts.examTerms.filter}
+        onFilterPressed={_onFilterPressed}
+        showsBack={canPop}
+      />
       <View style={styles.body}>{body()}</View>
     </View>
   );
@@ -289,8 +267,6 @@ const kListPadding = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: kEdge, gap: 4 },
-  titles: { flex: 1 },
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
   list: { paddingHorizontal: kListPadding, paddingTop: 10, gap: 10 },

@@ -20,8 +20,7 @@ import { GradesLoadedState, GradesLoadingState } from '@/blocs/grades/grades-sta
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { GradeModel } from '@/models/grade-model';
-import { ActionIconButton } from '@/presentation/common/action-icon-button';
-import { BackIconButton } from '@/presentation/common/back-icon-button';
+import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
@@ -65,7 +64,6 @@ type TabKey = 'passed' | 'notPassed';
 export function GradesPage() {
   const texts = useTexts();
   const theme = useTheme();
-  const customTheme = useCustomTheme();
   const insets = useSafeAreaInsets();
   const layout = useWindowDimensions();
   const authBloc = useLookup(AuthBloc);
@@ -129,30 +127,14 @@ export function GradesPage() {
         { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
       ]}
     >
-      <View style={[styles.appBar, { minHeight: theme.appBar.toolbarHeight }]}>
-        <BackIconButton />
-        <View style={styles.titles}>
-          <Text style={theme.appBar.titleTextStyle} numberOfLines={2} accessibilityRole="header">
-            {texts.grades.title}
-          </Text>
-          {studyYear !== null && (
-            <Text
-              style={[
-                customTheme.filterSubtitleStyle,
-                { color: theme.appBar.titleTextStyle.color },
-              ]}
-              numberOfLines={1}
-            >
-              {studyYearLabel(texts, studyYear)}
-            </Text>
-          )}
-        </View>
-        <ActionIconButton
-          icon={Glyph.filter}
-          onPressed={_onFilterPressed}
-          accessibilityLabel={texts.grades.filter}
-        />
-      </View>
+      <FilterAppBar
+        title={texts.grades.title}
+        subtitle={studyYear === null ? null : studyYearLabel(texts, studyYear)}
+        subtitleLines={1}
+        filterLabel={texts.grades.filter}
+        onFilterPressed={_onFilterPressed}
+        showsBack
+      />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
@@ -301,8 +283,6 @@ const kTabPadding = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 20, gap: 4 },
-  titles: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   tab: { paddingHorizontal: kTabPadding },
   tabLabel: { textAlign: 'center' },
