@@ -21,7 +21,7 @@ describe('OptionsButton', () => {
     renderOptions([{ icon: Glyph.file, text: 'Datoteke', onPressed }]);
     fireEvent.press(screen.getByRole('button', { name: 'Datoteke' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('menu')).not.toBeOnTheScreen();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Više opcija' })).not.toBeOnTheScreen();
   });
 
@@ -49,6 +49,6 @@ describe('OptionsButton', () => {
     fireEvent.press(entries[1]!);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(files).not.toHaveBeenCalled();
-    expect(screen.queryByRole('menu')).not.toBeOnTheScreen();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 });
