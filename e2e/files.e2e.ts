@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // The review screen's files sheet lists the seeded material with the large recording.
 const kLarge = 'Snimak predavanja.mp4';
@@ -13,6 +13,8 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
     await expect(page.getByRole('button', { name: kSmall })).toBeVisible();
   };
   await openSheet();
+  await expect(page.getByRole('dialog', { name: 'Datoteke' })).toBeVisible();
+  await expectAccessible(page);
 
   // A slow line keeps the large download running long enough to watch and cancel it.
   const cdp = await context.newCDPSession(page);
@@ -22,6 +24,7 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   await expect(ring).toBeVisible();
   const progress = page.getByRole('progressbar', { name: 'Napredak preuzimanja' });
   await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expectAccessible(page);
   await ring.click();
   await expect(ring).toHaveCount(0);
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
@@ -30,6 +33,7 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   await page.getByRole('button', { name: kSmall }).click();
   expect((await opened).url()).toMatch(/^blob:/);
   await expect(page.getByRole('img', { name: 'Preuzeto' })).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Zatvori' }).click();
   await openSheet();

@@ -108,6 +108,27 @@ export function dismissAllModals(): void {
 
 const ModalRouteContext = createContext<ModalRoute<unknown> | null>(null);
 
+interface ModalTitle {
+  readonly id: string;
+  readonly setShown: (shown: boolean) => void;
+}
+
+const ModalTitleContext = createContext<ModalTitle | null>(null);
+
+/**
+ * The `nativeID` for the title of the sheet or dialog this view is in; the one element that uses
+ * it names the sheet or dialog for screen readers. None outside of one.
+ */
+export function useModalTitleId(): string | undefined {
+  const title = useContext(ModalTitleContext);
+  useEffect(() => {
+    if (!title) return;
+    title.setShown(true);
+    return () => title.setShown(false);
+  }, [title]);
+  return title?.id;
+}
+
 /** The sheet or dialog this view is shown in. */
 export function useModalRoute<T = unknown>(): ModalRoute<T> {
   const route = useContext(ModalRouteContext);
@@ -142,6 +163,11 @@ function ModalFrame({ entry }: { entry: ModalEntry }) {
   const [route] = useState<ModalRoute<unknown>>(() => ({
     pop: (result) => entry.complete(result),
   }));
+  const [titleShown, setTitleShown] = useState(false);
+  const [title] = useState<ModalTitle>(() => ({
+    id: `modal-title-${entry.id}`,
+    setShown: setTitleShown,
+  }));
   const dismiss = () => entry.complete(undefined);
   return (
     <Modal
@@ -151,21 +177,24 @@ function ModalFrame({ entry }: { entry: ModalEntry }) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
+      aria-labelledby={titleShown ? title.id : undefined}
     >
       <ModalRouteContext.Provider value={route}>
-        <View style={entry.kind === 'sheet' ? styles.sheetLayout : styles.dialogLayout}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: kBarrierColor }]}
-            onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={texts.commonControls.dismiss}
-          />
-          {entry.kind === 'sheet' ? (
-            <SheetRoute options={entry.options}>{entry.builder(route)}</SheetRoute>
-          ) : (
-            <DialogRoute>{entry.builder(route)}</DialogRoute>
-          )}
-        </View>
+        <ModalTitleContext.Provider value={title}>
+          <View style={entry.kind === 'sheet' ? styles.sheetLayout : styles.dialogLayout}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, { backgroundColor: kBarrierColor }]}
+              onPress={dismiss}
+              accessibilityRole="button"
+              accessibilityLabel={texts.commonControls.dismiss}
+            />
+            {entry.kind === 'sheet' ? (
+              <SheetRoute options={entry.options}>{entry.builder(route)}</SheetRoute>
+            ) : (
+              <DialogRoute>{entry.builder(route)}</DialogRoute>
+            )}
+          </View>
+        </ModalTitleContext.Provider>
       </ModalRouteContext.Provider>
     </Modal>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
-import { showDialog, useModalRoute } from '@/presentation/modal-host';
+import { showDialog, useModalRoute, useModalTitleId } from '@/presentation/modal-host';
 import { useCustomTheme } from '@/presentation/theme-context';
 
 /** A yes/no question drawn straight on the dark barrier. */
@@ -10,9 +10,12 @@ export function ConfirmDialog({ message }: { message: string }) {
   const texts = useTexts();
   const customTheme = useCustomTheme();
   const route = useModalRoute<boolean>();
+  const titleId = useModalTitleId();
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <Text style={[customTheme.confirmDialogMessageStyle, styles.message]}>{message}</Text>
+      <Text nativeID={titleId} style={[customTheme.confirmDialogMessageStyle, styles.message]}>
+        {message}
+      </Text>
       <View style={styles.buttons}>
         <DialogTextButton text={texts.common.no} onPress={() => route.pop(false)} />
         <DialogTextButton text={texts.common.yes} onPress={() => route.pop(true)} />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,15 +17,25 @@ describe('GenericButton', () => {
   test.each([
     ['loading without progress', { isLoading: true }, { spinner: true, bar: null }],
     ['loading at 0.5', { isLoading: true, progress: 0.5 }, { spinner: false, bar: '50%' }],
+    ['loading at 1.7', { isLoading: true, progress: 1.7 }, { spinner: false, bar: '100%' }],
     ['loading at NaN', { isLoading: true, progress: Number.NaN }, { spinner: false, bar: null }],
     ['idle with a progress', { isLoading: false, progress: 0.5 }, { spinner: false, bar: null }],
   ])('%s', (_, props, expected) => {
     renderButton({ ...props, onPressed: jest.fn() });
     const button = screen.getByRole('button', { name: 'Pošalji' });
     const bar = screen.queryByTestId('generic-button-progress');
-    expect(screen.queryByTestId('generic-button-spinner') !== null).toBe(expected.spinner);
+    const spinner = screen.queryByTestId('generic-button-spinner', { includeHiddenElements: true });
+    expect(spinner !== null).toBe(expected.spinner);
+    // Drawn, but left out for screen readers: the button's busy state says it already.
+    expect(screen.queryByTestId('generic-button-spinner')).toBeNull();
     expect(bar && StyleSheet.flatten(bar.props.style).width).toBe(expected.bar);
-    expect(button.props.accessibilityValue?.now).toBe(expected.bar === null ? undefined : 50);
+    // The value sits on a progress bar named like the button, never on the button itself.
+    expect(button.props['aria-valuenow']).toBeUndefined();
+    const progress = screen.queryByRole('progressbar', { name: 'Pošalji' });
+    expect(progress?.props['aria-valuenow']).toBe(
+      expected.bar === null ? undefined : parseInt(expected.bar, 10),
+    );
+    expect(progress === null || within(progress).queryByRole('button') === null).toBe(true);
   });
 
   test('the spinner comes after the label', () => {

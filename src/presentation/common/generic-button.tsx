@@ -24,6 +24,7 @@ export interface GenericButtonProps {
 
 const kMaxHeight = 50;
 const kProgressTrack = argb(0x0f000000);
+const kInvertedBorder = 1.5;
 
 /** The wide primary button of forms and sheets. */
 export function GenericButton({
@@ -47,68 +48,90 @@ export function GenericButton({
   const showsBar = isLoading && progress !== undefined && !Number.isNaN(progress);
   const showsSpinner = isLoading && progress === undefined;
   const fraction = showsBar ? Math.min(1, Math.max(0, progress)) : 0;
+  const label = accessibilityLabel ?? text;
   return (
-    <Pressable
-      onPress={onPressed}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
-      aria-busy={isLoading}
-      aria-valuemin={showsBar ? 0 : undefined}
-      aria-valuemax={showsBar ? 100 : undefined}
-      aria-valuenow={showsBar ? Math.round(fraction * 100) : undefined}
-      style={[
-        styles.button,
-        {
-          height: Math.min(height, kMaxHeight),
-          backgroundColor: disabled ? withOpacity(background, 0.5) : background,
-        },
-        inverted && { borderWidth: 1.5, borderColor: foreground },
-      ]}
-    >
-      {({ pressed }) => (
-        <>
-          <View style={styles.content}>
-            {icon?.({ size: iconSize, color: foreground })}
-            <Text
-              numberOfLines={1}
-              style={[customTheme.buttonTextStyle, styles.label, { color: foreground }]}
-            >
-              {text}
-            </Text>
-            {showsSpinner && (
-              <ActivityIndicator
-                testID="generic-button-spinner"
-                size={25}
-                style={styles.spinner}
-                color={withOpacity(foreground, 0.8)}
+    <View style={styles.frame}>
+      <Pressable
+        onPress={onPressed}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-busy={isLoading}
+        style={[
+          styles.button,
+          {
+            height: Math.min(height, kMaxHeight),
+            backgroundColor: disabled ? withOpacity(background, 0.5) : background,
+          },
+          inverted && { borderWidth: kInvertedBorder, borderColor: foreground },
+        ]}
+      >
+        {({ pressed }) => (
+          <>
+            <View style={styles.content}>
+              {icon?.({ size: iconSize, color: foreground })}
+              <Text
+                numberOfLines={1}
+                style={[customTheme.buttonTextStyle, styles.label, { color: foreground }]}
+              >
+                {text}
+              </Text>
+              {showsSpinner && (
+                // The button's busy state already says it; an unnamed spinner adds only noise.
+                <ActivityIndicator
+                  testID="generic-button-spinner"
+                  aria-hidden
+                  size={25}
+                  style={styles.spinner}
+                  color={withOpacity(foreground, 0.8)}
+                />
+              )}
+            </View>
+            {pressed && (
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(foreground, 0.5) }]}
               />
             )}
-          </View>
-          {showsBar && (
-            <View style={[styles.track, { backgroundColor: kProgressTrack }]}>
-              <View
-                testID="generic-button-progress"
-                style={[
-                  styles.bar,
-                  { width: `${fraction * 100}%`, backgroundColor: withOpacity(foreground, 0.8) },
-                ]}
-              />
-            </View>
-          )}
-          {pressed && (
+          </>
+        )}
+      </Pressable>
+      {showsBar && (
+        // Beside the button rather than in it: a button carries no value, and what a button
+        // contains is not announced on its own.
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.barFrame,
+            inverted && { borderWidth: kInvertedBorder, borderColor: 'transparent' },
+          ]}
+        >
+          <View
+            accessible
+            role="progressbar"
+            aria-label={label}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(fraction * 100)}
+            style={[styles.track, { backgroundColor: kProgressTrack }]}
+          >
             <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(foreground, 0.5) }]}
+              testID="generic-button-progress"
+              style={[
+                styles.bar,
+                { width: `${fraction * 100}%`, backgroundColor: withOpacity(foreground, 0.8) },
+              ]}
             />
-          )}
-        </>
+          </View>
+        </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'stretch',
     borderRadius: 8,
@@ -124,6 +147,7 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1 },
   spinner: { width: 25, height: 25 },
+  barFrame: { borderRadius: 8, overflow: 'hidden' },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
   bar: { height: 5 },
 });

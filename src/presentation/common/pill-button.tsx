@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/presentation/common/icon';
 import type { GlyphCode } from '@/presentation/icons';
@@ -15,6 +15,18 @@ export interface PillButtonProps {
   selected?: boolean;
 }
 
+/**
+ * Pressing the selected pill clears the filter, so a pill is a toggle. The browser build forwards
+ * no `accessibilityState`, and a button there may carry only the pressed state ("toggle button,
+ * pressed"); VoiceOver and TalkBack announce the selected state ("selected").
+ */
+function selectionProps(selected: boolean | undefined) {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': selected }
+    : { accessibilityState: { selected } };
+}
+
 /** The choice chip of filter sheets. */
 export function PillButton({ text, onPressed, icon, color, selected }: PillButtonProps) {
   const customTheme = useCustomTheme();
@@ -24,7 +36,7 @@ export function PillButton({ text, onPressed, icon, color, selected }: PillButto
       onPress={onPressed}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...selectionProps(selected)}
       style={({ pressed }) => [styles.pill, { borderColor: resolved }, pressed && styles.pressed]}
     >
       {icon !== undefined && <Icon glyph={icon} size={11} color={resolved} />}

@@ -7,6 +7,7 @@ import { Glyph } from '@/presentation/icons';
 import {
   showModalBottomSheet,
   useModalRoute,
+  useModalTitleId,
   type BottomSheetOptions,
   type ModalBuilder,
 } from '@/presentation/modal-host';
@@ -26,13 +27,18 @@ export function SimpleBottomSheet({ title, children, scrollable = true }: Simple
   const texts = useTexts();
   const customTheme = useCustomTheme();
   const route = useModalRoute();
+  const titleId = useModalTitleId();
   const { height } = useWindowDimensions();
   const titleColor = customTheme.sheetTitleStyle.color;
   const _onClosePressed = () => route.pop();
   return (
     <View style={[styles.sheet, { maxHeight: height * kMaxHeightFraction }]}>
       <View style={styles.header}>
-        <Text style={[customTheme.sheetTitleStyle, styles.title]} accessibilityRole="header">
+        <Text
+          nativeID={titleId}
+          style={[customTheme.sheetTitleStyle, styles.title]}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <Pressable
