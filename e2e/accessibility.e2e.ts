@@ -30,4 +30,19 @@ test('review screen, its sheets and the confirm dialog: named, and nothing serio
   await dialog.getByRole('button', { name: 'DA', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Odgovor: DA')).toBeVisible();
+
+  // Both pop-up menus are named by the control that opened them.
+  await page.getByRole('button', { name: 'Više opcija' }).click();
+  const options = page.getByRole('dialog', { name: 'Više opcija' });
+  await expect(options.getByRole('menuitem')).toHaveCount(2);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(options).toHaveCount(0);
+
+  await page.getByRole('combobox', { name: 'Odaberite jedno' }).click();
+  const choices = page.getByRole('dialog', { name: 'Odaberite jedno' });
+  await expect(choices).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(choices).toHaveCount(0);
 });

@@ -1,5 +1,13 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import {
   useController,
   type Control,
@@ -43,6 +51,14 @@ interface MenuFrame {
 
 const kMenuMargin = 16;
 
+/**
+ * The open field points at its menu, which a combobox must do in the browser; React Native has
+ * no such property on devices, where the expanded state is announced instead.
+ */
+function controlsProps(menuId: string | undefined) {
+  return Platform.OS === 'web' && menuId !== undefined ? { 'aria-controls': menuId } : {};
+}
+
 /** A drop-down over values of any type that takes part in its form's validation. */
 export function DropdownFormField<TForm extends FieldValues, TName extends FieldPath<TForm>>({
   control,
@@ -66,6 +82,7 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
   });
   const anchor = useRef<View>(null);
   const [menu, setMenu] = useState<MenuFrame | null>(null);
+  const menuId = useId();
 
   // A screen that rebuilds the field with a new initial value replaces the chosen one.
   const lastInitial = useRef(initialValue);
@@ -99,6 +116,7 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
         accessibilityLabel={accessibilityLabel}
         aria-valuetext={selected?.label}
         aria-expanded={menu !== null}
+        {...controlsProps(menu !== null ? menuId : undefined)}
         style={[
           styles.decorator,
           { backgroundColor: decoration.fillColor, borderRadius: decoration.borderRadius },
@@ -127,6 +145,8 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
       )}
       {menu && (
         <PopupMenu
+          label={accessibilityLabel}
+          menuId={menuId}
           onDismissed={() => setMenu(null)}
           style={[
             styles.menu,

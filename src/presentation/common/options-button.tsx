@@ -85,6 +85,7 @@ export function OptionsButton({ items }: { items: readonly OptionButtonItem[] })
       </Pressable>
       {anchor && (
         <PopupMenu
+          label={texts.commonControls.moreOptions}
           onDismissed={() => setAnchor(null)}
           style={[
             styles.menu,

@@ -9,7 +9,12 @@ import { LookProvider } from '@/test-support/look-provider';
 function renderMenu(onDismissed: () => void) {
   render(
     <LookProvider brightness={0}>
-      <PopupMenu onDismissed={onDismissed} style={{ left: 24, borderRadius: 16 }}>
+      <PopupMenu
+        label="Predmet"
+        menuId="subject-menu"
+        onDismissed={onDismissed}
+        style={{ left: 24, borderRadius: 16 }}
+      >
         <Text>Datoteke</Text>
       </PopupMenu>
     </LookProvider>,
@@ -31,6 +36,8 @@ describe('PopupMenu', () => {
     // The menu is a container, not itself an accessibility element, so role queries pass over it.
     const menu = screen.UNSAFE_getByProps({ accessibilityRole: 'menu' });
     expect(menu.findByType(Text).props.children).toBe('Datoteke');
+    expect(menu.props).toMatchObject({ 'aria-label': 'Predmet', nativeID: 'subject-menu' });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Predmet');
     expect(StyleSheet.flatten(menu.props.style)).toMatchObject({
       position: 'absolute',
       left: 24,

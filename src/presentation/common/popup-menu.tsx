@@ -6,13 +6,18 @@ import { useTheme } from '@/presentation/theme-context';
 
 /**
  * A menu over a transparent modal; a press beside it or the back button dismisses it.
- * `style` places and sizes the menu.
+ * `style` places and sizes the menu; `label` names it (the control that opened it) and
+ * `menuId` lets that control point at it.
  */
 export function PopupMenu({
+  label,
+  menuId,
   onDismissed,
   style,
   children,
 }: {
+  label: string;
+  menuId?: string;
   onDismissed: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -20,7 +25,13 @@ export function PopupMenu({
   const texts = useTexts();
   const theme = useTheme();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismissed}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onDismissed}
+      aria-label={label}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismissed}
@@ -29,6 +40,8 @@ export function PopupMenu({
       />
       <View
         accessibilityRole="menu"
+        aria-label={label}
+        nativeID={menuId}
         style={[styles.menu, { backgroundColor: theme.popupMenu.color }, style]}
       >
         {children}
