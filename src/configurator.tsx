@@ -45,7 +45,7 @@ import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { UsersService } from '@/services/users-service';
-import { StartUpFailurePage } from '@/presentation/pages/start-up-failure-page';
+import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
 import { ApiClient } from '@/utilities/api-client';
 import { createHttpClients, type HttpClients } from '@/utilities/http';
 import { RequestLogger } from '@/utilities/request-logger';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc';
-import { int, parseWith, record, string } from '@/utilities/json';
+import { int, map, parseWith, record, string } from '@/utilities/json';
 
 const examPeriodReader = record({ ExamPeriodID: int, Name: string });
 
@@ -11,7 +11,7 @@ export class ExamPeriodModel extends Equatable {
     super();
   }
 
-  private static readonly reader = examPeriodReader.transform(
+  private static readonly reader = map(examPeriodReader, 
     (period) => new ExamPeriodModel(period.ExamPeriodID, period.Name),
   );
 

@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc';
-import { bool, int, nullable, parseWith, record, string } from '@/utilities/json';
+import { bool, int, map, nullable, parseWith, record, string } from '@/utilities/json';
 
 const examTermReader = record({
   ExamTermID: int,
@@ -43,7 +43,7 @@ export class ExamTermModel extends Equatable implements ExamTermFields {
     this.examRegistrationStatus = fields.examRegistrationStatus;
   }
 
-  private static readonly reader = examTermReader.transform(
+  private static readonly reader = map(examTermReader, 
     (term) =>
       new ExamTermModel({
       examTermId: term.ExamTermID,

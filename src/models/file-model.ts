@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc';
-import { bool, int, nullable, parseWith, record, string, type Reader } from '@/utilities/json';
+import { bool, int, map, nullable, parseWith, record, string, type Reader } from '@/utilities/json';
 
 /** A file offered by the server: a document or attachment of its owner, or an external link. */
 export class FileModel extends Equatable {
@@ -48,7 +48,8 @@ export class FileModel extends Equatable {
 
 /** The five listings differ only in the names of their ID and address members. */
 function fileReader(idMember: string, urlMember: string): Reader<FileModel> {
-  return record({ [idMember]: int, Name: string, [urlMember]: string, Link: nullable(bool) }).transform(
+  return map(
+    record({ [idMember]: int, Name: string, [urlMember]: string, Link: nullable(bool) }),
     (json) =>
       new FileModel(
         json[idMember] as number,

@@ -1,5 +1,5 @@
 import { Equatable } from '@/bloc';
-import { bool, double, int, nullable, parseWith, record, string } from '@/utilities/json';
+import { bool, double, int, map, nullable, parseWith, record, string } from '@/utilities/json';
 
 const gradeReader = record({
   GradeID: int,
@@ -26,7 +26,7 @@ export class GradeModel extends Equatable {
   }
 
   /** Members that are not kept are still checked, so a wrong type anywhere fails the parse. */
-  private static readonly reader = gradeReader.transform(
+  private static readonly reader = map(gradeReader, 
     (grade) => new GradeModel(grade.CourseName, grade.Semester, grade.Grade, grade.Passed, grade.ECTS),
   );
 

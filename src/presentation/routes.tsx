@@ -7,12 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactNode } from 'react';
 
 import type { Type } from '@/bloc';
-import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
-import { GradesPage } from '@/presentation/pages/grades-page';
-import { MainPage } from '@/presentation/pages/main-page';
-import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/pages/review-page';
-import { SignInPage } from '@/presentation/pages/sign-in-page';
-import { SplashPage } from '@/presentation/pages/splash-page';
+import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
+import { GradesPage } from '@/presentation/pages/grades/grades-page';
+import { MainPage } from '@/presentation/pages/shell/main-page';
+import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/dev/review-page';
+import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
+import { SplashPage } from '@/presentation/pages/shell/splash-page';
 import {
   kPushedPageRoute,
   pushedPageBuilder,

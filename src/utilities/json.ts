@@ -1,4 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
+
+// The mini build loads no locale, so its messages would all read "Invalid input"; English only.
+z.config(en());
 
 /**
  * Strict readers for server JSON. Members are read by exact name; a member of another type
@@ -6,8 +10,9 @@ import { z } from 'zod';
  *
  *   const schema = record({ Id: int, Name: string, Photo: nullable(string) });
  *   const grades = readList(response.data, 'StudentGrades', schema);
+ *   const models = map(schema, (grade) => new GradeModel(grade.Name));
  */
-export type Reader<T> = z.ZodType<T, unknown>;
+export type Reader<T> = z.ZodMiniType<T, unknown>;
 
 export const string: Reader<string> = z.string();
 /** A JSON integer within the range a double holds exactly. */
@@ -20,11 +25,19 @@ export const unknownValue: Reader<unknown> = z.unknown();
 
 /** The member may be missing or `null`; both read as `null`. */
 export function nullable<T>(reader: Reader<T>): Reader<T | null> {
-  return reader.nullish().transform((value) => value ?? null) as unknown as Reader<T | null>;
+  return z.pipe(
+    z.nullish(reader),
+    z.transform((value: T | null | undefined) => value ?? null),
+  ) as unknown as Reader<T | null>;
 }
 
 export function list<T>(element: Reader<T>): Reader<T[]> {
   return z.array(element);
+}
+
+/** A reader whose checked value is turned into another, typically a model. */
+export function map<T, R>(reader: Reader<T>, convert: (value: T) => R): Reader<R> {
+  return z.pipe(reader, z.transform(convert)) as unknown as Reader<R>;
 }
 
 type Shape = Record<string, Reader<unknown>>;
@@ -55,7 +68,9 @@ export function parseWith<T>(reader: Reader<T>, json: unknown, at = ''): T {
   throw new JsonFormatError(`${path || '(root)'}: ${issue?.message ?? 'invalid value'}`, path);
 }
 
-const envelope = z.object({ value: z.unknown().refine((value) => value !== undefined, 'missing') });
+const envelope = z.object({
+  value: z.unknown().check(z.refine((value) => value !== undefined, 'missing')),
+});
 
 /** The payload of a response envelope: the body's "value" member. */
 export function readValue(body: unknown): unknown {

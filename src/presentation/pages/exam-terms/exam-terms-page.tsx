@@ -27,7 +27,7 @@ import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ExamTermModel } from '@/models/exam-term-model';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
-import { ExamPeriodsBottomSheet } from '@/presentation/common/exam-periods-bottom-sheet';
+import { ExamPeriodsBottomSheet } from '@/presentation/pages/exam-terms/exam-periods-bottom-sheet';
 import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
 import { Glyph } from '@/presentation/icons';

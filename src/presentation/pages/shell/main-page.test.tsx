@@ -9,7 +9,7 @@ import { renderApp, type AppHarness } from '@/test-support/app-harness';
 const mockProfileMounts = { count: 0 };
 
 // The Profile tab stands for any tab page: it counts how often it is built.
-jest.mock('@/presentation/pages/profile-page', () => {
+jest.mock('@/presentation/pages/shell/profile-page', () => {
   const { useEffect } = jest.requireActual<typeof ReactModule>('react');
   const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
   function ProfilePage() {

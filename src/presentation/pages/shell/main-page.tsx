@@ -12,8 +12,8 @@ import type { Texts } from '@/localization/localization';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
-import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
-import { ProfilePage } from '@/presentation/pages/profile-page';
+import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
+import { ProfilePage } from '@/presentation/pages/shell/profile-page';
 import { useTheme } from '@/presentation/theme-context';
 import { textStyle } from '@/presentation/themes/text-style';
 

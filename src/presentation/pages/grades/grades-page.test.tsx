@@ -7,7 +7,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import type { GradesGetRequest } from '@/models/api-requests/grades-get-request';
 import { GradeModel } from '@/models/grade-model';
 import { ModalHost } from '@/presentation/modal-host';
-import { GradesPage } from '@/presentation/pages/grades-page';
+import { GradesPage } from '@/presentation/pages/grades/grades-page';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
 import type { GradesService } from '@/services/grades-service';

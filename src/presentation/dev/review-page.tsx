@@ -12,7 +12,7 @@ import { BackIconButton } from '@/presentation/common/back-icon-button';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { DropdownFormField } from '@/presentation/common/dropdown-form-field';
 import { showErrorMessage } from '@/presentation/common/error-toast';
-import { FilesReviewSection } from '@/presentation/common/files-review-section';
+import { FilesReviewSection } from '@/presentation/dev/files-review-section';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { Icon } from '@/presentation/common/icon';
 import { LargeHeader, LargeHeaderAction } from '@/presentation/common/large-header';

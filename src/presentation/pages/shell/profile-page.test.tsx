@@ -10,7 +10,7 @@ import {
 } from '@/test-support/app-harness';
 
 // The grades screen stands for any entry whose screen exists.
-jest.mock('@/presentation/pages/grades-page', () => {
+jest.mock('@/presentation/pages/grades/grades-page', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return { GradesPage: () => <MockText>grades page</MockText> };
 });

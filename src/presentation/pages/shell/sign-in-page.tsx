@@ -24,7 +24,7 @@ import { GenericButton } from '@/presentation/common/generic-button';
 import {
   PasswordTextFormField,
   TextFormField,
-} from '@/presentation/common/password-text-form-field';
+} from '@/presentation/pages/shell/password-text-form-field';
 import { kFormOptions } from '@/presentation/extensions';
 import { Glyph } from '@/presentation/icons';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';

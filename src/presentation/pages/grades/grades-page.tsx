@@ -27,7 +27,7 @@ import { NoResults } from '@/presentation/common/no-results';
 import {
   StudyYearsBottomSheet,
   studyYearLabel,
-} from '@/presentation/common/study-years-bottom-sheet';
+} from '@/presentation/pages/grades/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';

@@ -15,7 +15,7 @@ import { Icon } from '@/presentation/common/icon';
 import type * as IconModule from '@/presentation/common/icon';
 import { Glyph } from '@/presentation/icons';
 import { ModalHost } from '@/presentation/modal-host';
-import { ExamTermsPage } from '@/presentation/pages/exam-terms-page';
+import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
