@@ -6,7 +6,16 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/.tmp/*', 'server/.data/*', '*.config.js', '.dependency-cruiser.cjs'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/.tmp/*',
+      'server/.data/*',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

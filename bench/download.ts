@@ -66,7 +66,10 @@ async function heapSampler(cdp: CDPSession) {
 async function main(): Promise<void> {
   const standIn = await startStandIn({ primaryPort: 0, tenantPort: 0, quiet: true });
   const profile = await mkdtemp(path.join(tmpdir(), 'tessaro-bench-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
   try {
     const page: Page = await context.newPage();
     await page.goto(`${standIn.primaryUrl}/students/`).catch(() => undefined);
@@ -77,18 +80,32 @@ async function main(): Promise<void> {
       const login = await fetch(`${base}/students/authentication/login`, {
         method: 'POST',
         headers: { Version: '2', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: 'amina.hadzic', password: 'Amina#2024', appVersion: '1.0.0', deviceToken: '' }),
+        body: JSON.stringify({
+          username: 'amina.hadzic',
+          password: 'Amina#2024',
+          appVersion: '1.0.0',
+          deviceToken: '',
+        }),
       });
       const authToken = ((await login.json()) as { value: { AuthToken: string } }).value.AuthToken;
       const headers = { Version: '2', authToken };
-      const materials = (await (await fetch(`${base}/students/learningmaterials/get?syllabusId`, { headers })).json()) as {
+      const materials = (await (
+        await fetch(`${base}/students/learningmaterials/get?syllabusId`, { headers })
+      ).json()) as {
         value: { LearningMaterials: { LearningMaterialID: number }[] };
       };
       for (const m of materials.value.LearningMaterials) {
-        const listing = (await (await fetch(`${base}/students/learningmaterials/documents?learningMaterialId=${m.LearningMaterialID}`, { headers })).json()) as {
+        const listing = (await (
+          await fetch(
+            `${base}/students/learningmaterials/documents?learningMaterialId=${m.LearningMaterialID}`,
+            { headers },
+          )
+        ).json()) as {
           value: { LearningMaterialDocuments: { Name: string; Url: string }[] };
         };
-        const large = listing.value.LearningMaterialDocuments.find((d) => d.Name === 'Snimak predavanja.mp4');
+        const large = listing.value.LearningMaterialDocuments.find(
+          (d) => d.Name === 'Snimak predavanja.mp4',
+        );
         if (large) {
           const head = await fetch(large.Url, { headers });
           const length = Number(head.headers.get('content-length'));
@@ -106,33 +123,44 @@ async function main(): Promise<void> {
     let streamedGrowth = 0;
     for (let run = 0; run < kRuns; run++) {
       const p = await measure(() =>
-        page.evaluate(async ({ url, token }) => {
-          const started = performance.now();
-          const response = await fetch(url, { headers: { Version: '2', authToken: token }, cache: 'no-store' });
-          const reader = response.body!.getReader();
-          for (;;) if ((await reader.read()).done) break;
-          return performance.now() - started;
-        }, { url, token }),
+        page.evaluate(
+          async ({ url, token }) => {
+            const started = performance.now();
+            const response = await fetch(url, {
+              headers: { Version: '2', authToken: token },
+              cache: 'no-store',
+            });
+            const reader = response.body!.getReader();
+            for (;;) if ((await reader.read()).done) break;
+            return performance.now() - started;
+          },
+          { url, token },
+        ),
       );
       plain.push(p.result);
       plainGrowth = Math.max(plainGrowth, p.growth);
       const s = await measure(() =>
-        page.evaluate(async ({ url, token }) => {
-          const transfer = (globalThis as unknown as { benchTransfer: { transfer: Transfer } }).benchTransfer.transfer;
-          const started = performance.now();
-          await transfer.download({
-            url,
-            headers: { Version: '2', authToken: token },
-            savePath: 'opfs:/documents/bench.mp4',
-            accept: (status) => status >= 200 && status < 300,
-          });
-          return performance.now() - started;
-        }, { url, token }),
+        page.evaluate(
+          async ({ url, token }) => {
+            const transfer = (globalThis as unknown as { benchTransfer: { transfer: Transfer } })
+              .benchTransfer.transfer;
+            const started = performance.now();
+            await transfer.download({
+              url,
+              headers: { Version: '2', authToken: token },
+              savePath: 'opfs:/documents/bench.mp4',
+              accept: (status) => status >= 200 && status < 300,
+            });
+            return performance.now() - started;
+          },
+          { url, token },
+        ),
       );
       streamed.push(s.result);
       streamedGrowth = Math.max(streamedGrowth, s.growth);
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const median = (values: number[]) =>
+      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const mb = size / (1024 * 1024);
     const plainRate = mb / (median(plain) / 1000);
     const streamedRate = mb / (median(streamed) / 1000);

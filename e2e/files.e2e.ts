@@ -4,7 +4,11 @@ import { expect, expectAccessible, test } from './fixtures';
 const kLarge = 'Snimak predavanja.mp4';
 const kSmall = 'Plan i program predmeta.pdf';
 
-test('files: the ring moves, cancel stops midway, a finished download opens and stays marked', async ({ page, signIn, context }) => {
+test('files: the ring moves, cancel stops midway, a finished download opens and stays marked', async ({
+  page,
+  signIn,
+  context,
+}) => {
   await signIn();
   await page.goto('/review');
   const openSheet = async () => {
@@ -18,16 +22,28 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
 
   // A slow line keeps the large download running long enough to watch and cancel it.
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 4 * 1024 * 1024, uploadThroughput: -1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 4 * 1024 * 1024,
+    uploadThroughput: -1,
+  });
   await page.getByRole('button', { name: kLarge }).click();
   const ring = page.getByRole('button', { name: 'Otkaži preuzimanje' });
   await expect(ring).toBeVisible();
   const progress = page.getByRole('progressbar', { name: 'Napredak preuzimanja' });
-  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expect
+    .poll(async () => Number(await progress.getAttribute('aria-valuenow')))
+    .toBeGreaterThan(0);
   await expectAccessible(page);
   await ring.click();
   await expect(ring).toHaveCount(0);
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: kSmall }).click();
@@ -41,7 +57,8 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   const stored = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
     const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
     return names;
   });
   expect(stored).toEqual([expect.stringMatching(/^\d+-Plan i program predmeta\.pdf$/)]);

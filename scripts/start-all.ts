@@ -28,7 +28,7 @@ function startMetro(): ChildProcess {
     {
       cwd: root,
       // Expo's TypeScript set-up would rewrite the checked-in tsconfig.json.
-    env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'demo', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+      env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'demo', EXPO_NO_TYPESCRIPT_SETUP: '1' },
       stdio: 'inherit',
     },
   );

@@ -10,7 +10,8 @@ async function main(): Promise<void> {
     '',
     'Demo accounts (user name / password, host, kind, language):',
     ...students.map(
-      (s) => `  ${s.username.padEnd(20)} ${s.password.padEnd(12)} ${s.host.padEnd(8)} ${s.kind.padEnd(10)} ${s.shortLanguage}`,
+      (s) =>
+        `  ${s.username.padEnd(20)} ${s.password.padEnd(12)} ${s.host.padEnd(8)} ${s.kind.padEnd(10)} ${s.shortLanguage}`,
     ),
   ];
   console.info(lines.join('\n'));

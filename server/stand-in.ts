@@ -101,9 +101,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (ownDataDir) rmSync(dataRoot, { recursive: true, force: true });
   };
   try {
-    const primary = await startHost('primary', options.primaryPort ?? 4010, join(dataRoot, 'primary'), options, control);
+    const primary = await startHost(
+      'primary',
+      options.primaryPort ?? 4010,
+      join(dataRoot, 'primary'),
+      options,
+      control,
+    );
     started.push(primary);
-    const tenant = await startHost('tenant', options.tenantPort ?? 4011, join(dataRoot, 'tenant'), options, control);
+    const tenant = await startHost(
+      'tenant',
+      options.tenantPort ?? 4011,
+      join(dataRoot, 'tenant'),
+      options,
+      control,
+    );
     started.push(tenant);
     return { primaryUrl: primary.url, tenantUrl: tenant.url, control, close };
   } catch (error) {

@@ -109,13 +109,24 @@ function fromBuffer(buffer: Buffer, contentType: string): FileContent {
  * text files hold text, anything else is deterministic binary of the given size.
  * Nothing is kept in memory between requests; a large file is produced while it is sent.
  */
-export function generatedContent(seed: number, name: string, lines: readonly string[], binarySize: number): FileContent {
+export function generatedContent(
+  seed: number,
+  name: string,
+  lines: readonly string[],
+  binarySize: number,
+): FileContent {
   const extension = extname(name).toLowerCase();
   const contentType = contentTypeOf(name);
-  if (extension === '.pdf') return fromBuffer(pdfDocument(name.slice(0, -extension.length), lines), contentType);
+  if (extension === '.pdf')
+    return fromBuffer(pdfDocument(name.slice(0, -extension.length), lines), contentType);
   if (extension === '.png') return fromBuffer(pictureFor(seed, 800, 600), contentType);
-  if (contentType.startsWith('text/')) return fromBuffer(Buffer.from(`${name}\n\n${lines.join('\n')}\n`, 'utf8'), contentType);
-  return { size: binarySize, contentType, open: () => Readable.from(pseudoRandomChunks(seed, binarySize)) };
+  if (contentType.startsWith('text/'))
+    return fromBuffer(Buffer.from(`${name}\n\n${lines.join('\n')}\n`, 'utf8'), contentType);
+  return {
+    size: binarySize,
+    contentType,
+    open: () => Readable.from(pseudoRandomChunks(seed, binarySize)),
+  };
 }
 
 export function storedContent(path: string, size: number, name: string): FileContent {

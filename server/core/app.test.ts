@@ -20,7 +20,9 @@ describe('global request checks', () => {
 
   test('a request without "Version" 2 is refused, also on sign-in', async () => {
     for (const path of ['studentgrades/get', 'authentication/login']) {
-      const response = await fetch(`${standIn.primaryUrl}/students/${path}`, { headers: { authToken: primaryToken } });
+      const response = await fetch(`${standIn.primaryUrl}/students/${path}`, {
+        headers: { authToken: primaryToken },
+      });
       expect(response.status).toBe(400);
     }
     const wrongVersion = await callerFor(standIn.primaryUrl).get('semesters/get', {
@@ -35,19 +37,29 @@ describe('global request checks', () => {
     ['an unknown token', () => 'not-a-token'],
     ['the token with the host suffix still attached', (valid) => `${valid}+Tessaro`],
   ])('%s is answered 401', async (_, tokenFrom) => {
-    const answer = await callerFor(standIn.primaryUrl).get('semesters/get', { token: tokenFrom(primaryToken) });
+    const answer = await callerFor(standIn.primaryUrl).get('semesters/get', {
+      token: tokenFrom(primaryToken),
+    });
     expect(answer.status).toBe(401);
     expect(answer.body()).toEqual({ error: expect.any(String) });
   });
 
   test('a token is valid only on the host that issued it', async () => {
-    expect((await callerFor(standIn.tenantUrl).get('semesters/get', { token: primaryToken })).status).toBe(401);
-    expect((await callerFor(standIn.primaryUrl).get('semesters/get', { token: tenantToken })).status).toBe(401);
-    expect((await callerFor(standIn.tenantUrl).get('semesters/get', { token: tenantToken })).status).toBe(200);
+    expect(
+      (await callerFor(standIn.tenantUrl).get('semesters/get', { token: primaryToken })).status,
+    ).toBe(401);
+    expect(
+      (await callerFor(standIn.primaryUrl).get('semesters/get', { token: tenantToken })).status,
+    ).toBe(401);
+    expect(
+      (await callerFor(standIn.tenantUrl).get('semesters/get', { token: tenantToken })).status,
+    ).toBe(200);
   });
 
   test('paths match without regard to case', async () => {
-    const answer = await callerFor(standIn.primaryUrl).get('StudentGrades/Get?studyYear', { token: primaryToken });
+    const answer = await callerFor(standIn.primaryUrl).get('StudentGrades/Get?studyYear', {
+      token: primaryToken,
+    });
     expect(answer.status).toBe(200);
     const post = await callerFor(standIn.primaryUrl).post(
       'certificates/postcertificate',
@@ -58,7 +70,9 @@ describe('global request checks', () => {
   });
 
   test('an unknown endpoint is 404 and malformed JSON is 400, both with a reason', async () => {
-    const unknown = await callerFor(standIn.primaryUrl).get('nothing/here', { token: primaryToken });
+    const unknown = await callerFor(standIn.primaryUrl).get('nothing/here', {
+      token: primaryToken,
+    });
     expect(unknown.status).toBe(404);
     const malformed = await fetch(`${standIn.primaryUrl}/students/authentication/login`, {
       method: 'POST',
@@ -80,23 +94,33 @@ describe('global request checks', () => {
     });
     expect(preflight.status).toBeLessThan(300);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authtoken');
-    const refused = await callerFor(standIn.primaryUrl).get('semesters/get', { headers: { Origin: 'http://x.test' } });
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'authtoken',
+    );
+    const refused = await callerFor(standIn.primaryUrl).get('semesters/get', {
+      headers: { Origin: 'http://x.test' },
+    });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe('http://x.test');
     expect(refused.headers.get('access-control-expose-headers')).toContain('Content-Length');
   });
 
   test('profile photos are served without a token', async () => {
-    const record = (await callerFor(standIn.primaryUrl).post(
-      'authentication/validateauthtokenandreturnuser',
-      { deviceToken: 'd' },
-      { token: primaryToken },
-    )).body() as { value: { PhotoUrl: string } };
+    const record = (
+      await callerFor(standIn.primaryUrl).post(
+        'authentication/validateauthtokenandreturnuser',
+        { deviceToken: 'd' },
+        { token: primaryToken },
+      )
+    ).body() as { value: { PhotoUrl: string } };
     const photo = await fetch(record.value.PhotoUrl);
     expect(photo.status).toBe(200);
     expect(photo.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await photo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 });
 
@@ -119,7 +143,9 @@ describe('web build served from the primary host', () => {
     expect(await (await fetch(`${standIn.primaryUrl}/bundle.js`)).text()).toBe('run()');
     expect(await (await fetch(`${standIn.primaryUrl}/`)).text()).toBe('<html>app</html>');
     expect(await (await fetch(`${standIn.primaryUrl}/grades`)).text()).toBe('<html>app</html>');
-    const api = await fetch(`${standIn.primaryUrl}/students/nothing`, { headers: { Version: '2' } });
+    const api = await fetch(`${standIn.primaryUrl}/students/nothing`, {
+      headers: { Version: '2' },
+    });
     expect(api.status).toBe(401);
     expect((await fetch(`${standIn.tenantUrl}/grades`)).status).toBe(404);
   });

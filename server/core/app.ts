@@ -80,7 +80,12 @@ function dropMidway(reply: FastifyReply, payload: unknown): Readable {
   return cutAfter(Readable.from([bytes]), Math.floor(bytes.length / 2));
 }
 
-async function applyScript(ctx: HostContext, control: Control, request: FastifyRequest, reply: FastifyReply) {
+async function applyScript(
+  ctx: HostContext,
+  control: Control,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const path = pathOf(request);
   if (path.startsWith('/__control/')) return undefined;
   const entry: LoggedRequest = {
@@ -120,7 +125,10 @@ function checkApiRequest(app: FastifyInstance, request: FastifyRequest, reply: F
   return undefined;
 }
 
-export async function buildApp(ctx: HostContext, options: AppOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  ctx: HostContext,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.quiet ? false : { level: 'warn' },
     routerOptions: { caseSensitive: false },
@@ -157,10 +165,13 @@ export async function buildApp(ctx: HostContext, options: AppOptions = {}): Prom
   app.addHook('onRequest', async (request, reply) => checkApiRequest(app, request, reply));
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError) return withStatus(reply, error.statusCode).send({ error: error.message });
+    if (error instanceof HttpError)
+      return withStatus(reply, error.statusCode).send({ error: error.message });
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      return reply.code(status).send({ error: error instanceof Error ? error.message : 'Bad request' });
+      return reply
+        .code(status)
+        .send({ error: error instanceof Error ? error.message : 'Bad request' });
     }
     request.log.error(error);
     return reply.code(500).send({ error: 'Internal server error' });
@@ -172,7 +183,12 @@ export async function buildApp(ctx: HostContext, options: AppOptions = {}): Prom
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
-    if (webRoot && request.method === 'GET' && !isApiPath(path) && !path.startsWith('/__control/')) {
+    if (
+      webRoot &&
+      request.method === 'GET' &&
+      !isApiPath(path) &&
+      !path.startsWith('/__control/')
+    ) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send({ error: `No endpoint ${request.method} ${path}` });

@@ -5,18 +5,25 @@ import { callerFor, signIn, startTestStandIn } from '../test-support/stand-in-cl
 
 /** Reads a response at the socket level, so a connection broken midway shows what did arrive. */
 function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ status?: number; declared?: number; received: number; error?: string }>((resolve) => {
-    const req = httpRequest(url, { headers }, (res) => {
-      let received = 0;
-      res.on('data', (chunk: Buffer) => (received += chunk.length));
-      res.on('end', () => resolve({ status: res.statusCode, received }));
-      res.on('error', (error) =>
-        resolve({ status: res.statusCode, declared: Number(res.headers['content-length']), received, error: error.message }),
-      );
-    });
-    req.on('error', (error) => resolve({ received: 0, error: error.message }));
-    req.end();
-  });
+  return new Promise<{ status?: number; declared?: number; received: number; error?: string }>(
+    (resolve) => {
+      const req = httpRequest(url, { headers }, (res) => {
+        let received = 0;
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        res.on('end', () => resolve({ status: res.statusCode, received }));
+        res.on('error', (error) =>
+          resolve({
+            status: res.statusCode,
+            declared: Number(res.headers['content-length']),
+            received,
+            error: error.message,
+          }),
+        );
+      });
+      req.on('error', (error) => resolve({ received: 0, error: error.message }));
+      req.end();
+    },
+  );
 }
 
 describe('control surface', () => {
@@ -34,14 +41,20 @@ describe('control surface', () => {
     const plain = await startTestStandIn();
     try {
       expect(plain.control).toBeUndefined();
-      expect((await fetch(`${plain.primaryUrl}/__control/reset`, { method: 'POST' })).status).toBe(404);
+      expect((await fetch(`${plain.primaryUrl}/__control/reset`, { method: 'POST' })).status).toBe(
+        404,
+      );
     } finally {
       await plain.close();
     }
   });
 
   test('a scripted answer replaces the next requests of that path on that host only', async () => {
-    standIn.control?.script('primary', 'semesters/get', { status: 503, body: { error: 'down' }, times: 2 });
+    standIn.control?.script('primary', 'semesters/get', {
+      status: 503,
+      body: { error: 'down' },
+      times: 2,
+    });
     const primary = callerFor(standIn.primaryUrl);
     expect((await primary.get('semesters/get', { token })).status).toBe(503);
     expect((await primary.get('Semesters/Get', { token })).status).toBe(503);
@@ -52,7 +65,12 @@ describe('control surface', () => {
   test('a script without times lasts until reset; sign-in can be scripted with the institution statuses', async () => {
     standIn.control?.script('tenant', '/students/authentication/login', { status: 808 });
     const tenant = callerFor(standIn.tenantUrl);
-    const body = { username: 'lejla.begic', password: 'Lejla#2024', appVersion: '1', deviceToken: 'd' };
+    const body = {
+      username: 'lejla.begic',
+      password: 'Lejla#2024',
+      appVersion: '1',
+      deviceToken: 'd',
+    };
     expect((await tenant.post('authentication/login', body)).status).toBe(808);
     expect((await tenant.post('authentication/login', body)).status).toBe(808);
     standIn.control?.reset();
@@ -69,7 +87,10 @@ describe('control surface', () => {
 
   test('"before" closes the connection without an answer', async () => {
     standIn.control?.script('primary', 'semesters/get', { drop: 'before', times: 1 });
-    const result = await rawGet(`${standIn.primaryUrl}/students/semesters/get`, { Version: '2', authToken: token });
+    const result = await rawGet(`${standIn.primaryUrl}/students/semesters/get`, {
+      Version: '2',
+      authToken: token,
+    });
     expect(result.status).toBeUndefined();
     expect(result.error).toBeDefined();
   });
@@ -88,7 +109,11 @@ describe('control surface', () => {
 
   test('requests are logged per host with query, headers and body', async () => {
     await callerFor(standIn.primaryUrl).get('studentgrades/get?studyYear=2', { token });
-    await callerFor(standIn.primaryUrl).post('examterms/registerexamterm', { examTermId: 1 }, { token });
+    await callerFor(standIn.primaryUrl).post(
+      'examterms/registerexamterm',
+      { examTermId: 1 },
+      { token },
+    );
     const log = standIn.control?.requests('primary') ?? [];
     expect(log.map((entry) => [entry.method, entry.path])).toEqual([
       ['GET', '/students/studentgrades/get'],
@@ -101,11 +126,16 @@ describe('control surface', () => {
   });
 
   test('the same over HTTP on the primary host', async () => {
-    const control = (path: string, init?: RequestInit) => fetch(`${standIn.primaryUrl}/__control/${path}`, init);
+    const control = (path: string, init?: RequestInit) =>
+      fetch(`${standIn.primaryUrl}/__control/${path}`, init);
     const scripted = await control('script', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ host: 'tenant', path: 'semesters/get', answer: { status: 500, times: 1 } }),
+      body: JSON.stringify({
+        host: 'tenant',
+        path: 'semesters/get',
+        answer: { status: 500, times: 1 },
+      }),
     });
     expect(scripted.status).toBe(200);
     expect((await callerFor(standIn.tenantUrl).get('semesters/get')).status).toBe(500);

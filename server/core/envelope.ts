@@ -51,7 +51,8 @@ export const LoginStatus = {
  * are written on the raw response (Node accepts any three-digit status).
  */
 export function withStatus(reply: FastifyReply, status: number): FastifyReply {
-  if (!Number.isInteger(status) || status < 100 || status > 999) throw new RangeError(`bad status ${status}`);
+  if (!Number.isInteger(status) || status < 100 || status > 999)
+    throw new RangeError(`bad status ${status}`);
   if (status <= 599) return reply.code(status);
   reply.raw.statusCode = status;
   return reply;

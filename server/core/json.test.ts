@@ -7,7 +7,11 @@ describe('toJsonText', () => {
     ['negative whole float', float(-3), '-3.0'],
     ['exponent needs no fraction', float(1e21), '1e+21'],
     ['integers stay integers', 6, '6'],
-    ['nested, undefined members left out', { a: [float(1), null], b: undefined, c: 'š"' }, '{"a":[1.0,null],"c":"š\\""}'],
+    [
+      'nested, undefined members left out',
+      { a: [float(1), null], b: undefined, c: 'š"' },
+      '{"a":[1.0,null],"c":"š\\""}',
+    ],
   ])('%s', (_, value, text) => {
     expect(toJsonText(value)).toBe(text);
   });

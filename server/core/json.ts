@@ -27,7 +27,8 @@ export function toJsonText(value: unknown): string {
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (typeof value !== 'object') throw new TypeError(`cannot write ${typeof value} as JSON`);
-  if (Array.isArray(value)) return `[${value.map((item: unknown) => toJsonText(item ?? null)).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((item: unknown) => toJsonText(item ?? null)).join(',')}]`;
   if (value instanceof Date) return JSON.stringify(value.toISOString());
   const members = Object.entries(value as Record<string, unknown>)
     .filter(([, member]) => member !== undefined)

@@ -5,12 +5,18 @@ import { BadRequest } from './envelope';
 
 function describe(error: z.ZodError): string {
   return error.issues
-    .map((issue) => (issue.path.length > 0 ? `"${issue.path.join('.')}": ${issue.message}` : issue.message))
+    .map((issue) =>
+      issue.path.length > 0 ? `"${issue.path.join('.')}": ${issue.message}` : issue.message,
+    )
     .join('; ');
 }
 
 /** Parses request input with a schema; any mismatch is the client's fault (400). */
-export function parseBody<S extends z.ZodType>(schema: S, body: unknown, what = 'body'): z.infer<S> {
+export function parseBody<S extends z.ZodType>(
+  schema: S,
+  body: unknown,
+  what = 'body',
+): z.infer<S> {
   const result = schema.safeParse(body);
   if (!result.success) throw new BadRequest(`Invalid ${what}: ${describe(result.error)}`);
   return result.data;
@@ -31,7 +37,8 @@ function queryValue(request: FastifyRequest, name: string): string | undefined {
 export function queryInt(request: FastifyRequest, name: string): number | null {
   const value = queryValue(request, name);
   if (value === undefined || value === '') return null;
-  if (!/^\d{1,9}$/.test(value)) throw new BadRequest(`Query member "${name}" must be a non-negative integer`);
+  if (!/^\d{1,9}$/.test(value))
+    throw new BadRequest(`Query member "${name}" must be a non-negative integer`);
   return Number(value);
 }
 

@@ -67,17 +67,22 @@ describe('semesters, academic years, payments and status information', () => {
   afterAll(() => standIn.close());
 
   test('semesters: one per enrolled semester, odd and even, with the nullable members used', async () => {
-    const list = semesters.parse((await get('primary', 'amina', 'semesters/get')).body()).value.Semesters;
+    const list = semesters.parse((await get('primary', 'amina', 'semesters/get')).body()).value
+      .Semesters;
     expect(list.map((s) => s.Semester)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(list.some((s) => s.SemesterDescription === null)).toBe(true);
     expect(list.filter((s) => s.VerifiedDate === null).map((s) => s.Semester)).toEqual([6]);
-    const tenant = semesters.parse((await get('tenant', 'lejla', 'semesters/get')).body()).value.Semesters;
+    const tenant = semesters.parse((await get('tenant', 'lejla', 'semesters/get')).body()).value
+      .Semesters;
     expect(tenant).toHaveLength(4);
   });
 
   test('academic years include every year used by payments', async () => {
-    const years = academicYears.parse((await get('primary', 'amina', 'academicyears/get')).body()).value.AcademicYears;
-    const list = payments.parse((await get('primary', 'amina', 'payments/get?academicYearId')).body()).value.Payments;
+    const years = academicYears.parse((await get('primary', 'amina', 'academicyears/get')).body())
+      .value.AcademicYears;
+    const list = payments.parse(
+      (await get('primary', 'amina', 'payments/get?academicYearId')).body(),
+    ).value.Payments;
     const ids = new Set(years.map((y) => y.AcademicYearID));
     expect(list.every((p) => p.AcademicYearId === null || ids.has(p.AcademicYearId))).toBe(true);
   });
@@ -88,8 +93,9 @@ describe('semesters, academic years, payments and status information', () => {
     const all = payments.parse(answer.body()).value.Payments;
     expect(all.some((p) => p.AcademicYearId === null)).toBe(true);
     const yearId = all[0].AcademicYearId as number;
-    const filtered = payments.parse((await get('primary', 'amina', `payments/get?academicYearId=${yearId}`)).body())
-      .value.Payments;
+    const filtered = payments.parse(
+      (await get('primary', 'amina', `payments/get?academicYearId=${yearId}`)).body(),
+    ).value.Payments;
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered).toEqual(all.filter((p) => p.AcademicYearId === yearId));
     expect((await get('primary', 'amina', 'payments/get?academicYearId=x')).status).toBe(400);
@@ -100,7 +106,9 @@ describe('semesters, academic years, payments and status information', () => {
     ['milica', 'primary', 'no programme yet', false],
     ['lejla', 'tenant', 'no programme yet', false],
   ] as const)('status information of %s (%s host): %s', async (user, host, _, hasSection) => {
-    const status = statusInformation.parse((await get(host, user, 'statusinformation/get')).body()).value;
+    const status = statusInformation.parse(
+      (await get(host, user, 'statusinformation/get')).body(),
+    ).value;
     expect(status.Section !== null).toBe(hasSection);
     expect(status.AverageGrade.value).toBeGreaterThanOrEqual(user === 'milica' ? 6 : 0);
   });

@@ -4,7 +4,11 @@ import { academicYears as years } from '../fixtures/academic-calendar';
 
 const academicYears: RouteModule = (app) => {
   app.get('/students/academicyears/get', async () =>
-    ok({ AcademicYears: [...years].reverse().map((year) => ({ AcademicYearID: year.id, AcademicYear: year.name })) }),
+    ok({
+      AcademicYears: [...years]
+        .reverse()
+        .map((year) => ({ AcademicYearID: year.id, AcademicYear: year.name })),
+    }),
   );
 };
 

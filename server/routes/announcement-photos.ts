@@ -14,7 +14,11 @@ function sendPicture(reply: FastifyReply, file: string, width: number, height: n
   const match = pictureName.exec(file);
   if (!match) throw new NotFound('No such picture');
   const png = pictureFor(Number(match[1]), width, height);
-  return reply.type('image/png').header('Content-Length', png.length).header('Cache-Control', 'public, max-age=86400').send(png);
+  return reply
+    .type('image/png')
+    .header('Content-Length', png.length)
+    .header('Cache-Control', 'public, max-age=86400')
+    .send(png);
 }
 
 export function photoPath(photoId: number): string {
@@ -24,7 +28,10 @@ export function photoPath(photoId: number): string {
 const announcementPhotos: RouteModule = (app, ctx) => {
   app.get('/students/announcementphotos/getbyannouncementid', async (request) => {
     const id = requiredQueryInt(request, 'announcementId');
-    const announcement = found(teachingOf(ctx, studentOf(request)).announcements.find((a) => a.id === id), 'Announcement');
+    const announcement = found(
+      teachingOf(ctx, studentOf(request)).announcements.find((a) => a.id === id),
+      'Announcement',
+    );
     return ok({
       AnnouncementPhotos: announcement.photos.map((photo) => ({
         AnnouncementID: announcement.id,
@@ -36,8 +43,9 @@ const announcementPhotos: RouteModule = (app, ctx) => {
   });
 
   // Pictures are fetched by image loaders, which send no API headers; they hold nothing personal.
-  app.get<{ Params: { file: string } }>('/media/announcement-photos/:file', async (request, reply) =>
-    sendPicture(reply, request.params.file, 960, 640),
+  app.get<{ Params: { file: string } }>(
+    '/media/announcement-photos/:file',
+    async (request, reply) => sendPicture(reply, request.params.file, 960, 640),
   );
   app.get<{ Params: { file: string } }>('/media/content/:file', async (request, reply) =>
     sendPicture(reply, request.params.file, 640, 360),

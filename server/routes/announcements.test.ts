@@ -26,10 +26,17 @@ async function list(session: ApiSession, query: string): Promise<Announcement[]>
   return expectShape(page, await session.value('announcements/get', query)).Announcements;
 }
 
-async function everything(session: ApiSession, search = '', syllabus = 'syllabusId'): Promise<Announcement[]> {
+async function everything(
+  session: ApiSession,
+  search = '',
+  syllabus = 'syllabusId',
+): Promise<Announcement[]> {
   const all: Announcement[] = [];
   for (;;) {
-    const next = await list(session, `skip=${all.length}&take=100&searchQuery=${encodeURIComponent(search)}&${syllabus}`);
+    const next = await list(
+      session,
+      `skip=${all.length}&take=100&searchQuery=${encodeURIComponent(search)}&${syllabus}`,
+    );
     if (next.length === 0) return all;
     all.push(...next);
   }
@@ -44,7 +51,9 @@ describe('announcements/get', () => {
       if (next.length === 0) break;
     }
     const seen = pages.flat();
-    expect(seen.map((a) => a.AnnouncementID)).toEqual((await everything(amina)).map((a) => a.AnnouncementID));
+    expect(seen.map((a) => a.AnnouncementID)).toEqual(
+      (await everything(amina)).map((a) => a.AnnouncementID),
+    );
     expect(new Set(seen.map((a) => a.AnnouncementID)).size).toBe(seen.length);
     expect(seen.length % 10).not.toBe(0); // a short last page, then the empty one
     const firstUnpinned = seen.findIndex((a) => !a.IsPinned);
@@ -74,7 +83,8 @@ describe('announcements/get', () => {
     const found = await everything(amina, folded);
     expect(found.map((a) => a.AnnouncementID)).toContain(sample.AnnouncementID);
     expect(found.length).toBeLessThan(all.length);
-    for (const a of found) expect(`${a.Title} ${a.Text}`.toLowerCase()).toContain(word.toLowerCase());
+    for (const a of found)
+      expect(`${a.Title} ${a.Text}`.toLowerCase()).toContain(word.toLowerCase());
 
     const byText = await everything(amina, 'KABINETU 214');
     expect(byText.length).toBeGreaterThan(0);
@@ -99,7 +109,10 @@ describe('announcements/get', () => {
     expect(theirs.some((a) => ids.has(a.AnnouncementID))).toBe(false);
     const tenantCourse = theirs.find((a) => a.CourseShortName !== null)?.CourseShortName;
     expect(tenantCourse).toMatch(/^EF-/);
-    const foreign = await amina.get('announcements/content', `announcementId=${theirs[0].AnnouncementID}&syllabusId`);
+    const foreign = await amina.get(
+      'announcements/content',
+      `announcementId=${theirs[0].AnnouncementID}&syllabusId`,
+    );
     expect(foreign.status).toBe(404);
   });
 
@@ -124,7 +137,13 @@ describe('announcement details', () => {
     const withBody = all.filter((a) => a.HasContent);
     const contents = await Promise.all(
       withBody.map(async (a) =>
-        expectShape(z.strictObject({ Text: z.string().nullable() }), await amina.value('announcements/content', `announcementId=${a.AnnouncementID}&syllabusId`)),
+        expectShape(
+          z.strictObject({ Text: z.string().nullable() }),
+          await amina.value(
+            'announcements/content',
+            `announcementId=${a.AnnouncementID}&syllabusId`,
+          ),
+        ),
       ),
     );
     expect(contents.some((c) => c.Text !== null && c.Text.trim() === '')).toBe(true);
@@ -133,22 +152,36 @@ describe('announcement details', () => {
     expect(html).toMatch(/<img src="\/media\/content\/\d+\.png"/);
 
     const withoutBody = all.find((a) => !a.HasContent);
-    expect(await amina.value('announcements/content', `announcementId=${withoutBody?.AnnouncementID}&syllabusId`)).toEqual({ Text: null });
+    expect(
+      await amina.value(
+        'announcements/content',
+        `announcementId=${withoutBody?.AnnouncementID}&syllabusId`,
+      ),
+    ).toEqual({ Text: null });
   });
 
   test('photos are listed in order and served as PNG pictures without a token', async () => {
-    const withPhotos = (await everything(amina)).find((a) => a.HasPhotos && a.AnnouncementID % 4 !== 0);
+    const withPhotos = (await everything(amina)).find(
+      (a) => a.HasPhotos && a.AnnouncementID % 4 !== 0,
+    );
     if (!withPhotos) throw new Error('seed data lacks photos');
     const { AnnouncementPhotos } = expectShape(
       z.object({ AnnouncementPhotos: z.array(announcementPhotoSchema).min(1) }),
-      await amina.value('announcementphotos/getbyannouncementid', `announcementId=${withPhotos.AnnouncementID}`),
+      await amina.value(
+        'announcementphotos/getbyannouncementid',
+        `announcementId=${withPhotos.AnnouncementID}`,
+      ),
     );
-    expect(AnnouncementPhotos.every((p) => p.AnnouncementID === withPhotos.AnnouncementID)).toBe(true);
+    expect(AnnouncementPhotos.every((p) => p.AnnouncementID === withPhotos.AnnouncementID)).toBe(
+      true,
+    );
     const picture = await fetch(AnnouncementPhotos[0].PhotoUrl);
     const bytes = Buffer.from(await picture.arrayBuffer());
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Number(picture.headers.get('content-length'))).toBe(bytes.length);
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(bytes.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     expect(bytes.readUInt32BE(16)).toBe(960);
     const again = Buffer.from(await (await fetch(AnnouncementPhotos[0].PhotoUrl)).arrayBuffer());
     expect(again).toEqual(bytes);

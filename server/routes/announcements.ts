@@ -25,7 +25,11 @@ export function announcementOrder(a: AnnouncementRecord, b: AnnouncementRecord):
   return Number(b.pinned) - Number(a.pinned) || b.published.getTime() - a.published.getTime();
 }
 
-export function announcementsJson(ctx: HostContext, studentId: number, items: readonly AnnouncementRecord[]) {
+export function announcementsJson(
+  ctx: HostContext,
+  studentId: number,
+  items: readonly AnnouncementRecord[],
+) {
   return items.map((a) => announcementJson(ctx, a, pageUrl(ctx, 'announcements', studentId, a.id)));
 }
 
@@ -43,22 +47,35 @@ const announcements: RouteModule = (app, ctx) => {
     const syllabusId = queryInt(request, 'syllabusId');
     const matching = teachingOf(ctx, student)
       .announcements.filter((a) => syllabusId === null || a.course?.id === syllabusId)
-      .filter((a) => search === '' || searchable(a.title).includes(search) || searchable(a.text).includes(search))
+      .filter(
+        (a) =>
+          search === '' ||
+          searchable(a.title).includes(search) ||
+          searchable(a.text).includes(search),
+      )
       .sort(announcementOrder);
-    return ok({ Announcements: announcementsJson(ctx, student.id, matching.slice(skip, skip + take)) });
+    return ok({
+      Announcements: announcementsJson(ctx, student.id, matching.slice(skip, skip + take)),
+    });
   });
 
   app.get('/students/announcements/content', async (request) => {
     const id = requiredQueryInt(request, 'announcementId');
     // The app sends "syllabusId" without a value; a value, when given, must still be a number.
     queryInt(request, 'syllabusId');
-    const announcement = found(teachingOf(ctx, studentOf(request)).announcements.find((a) => a.id === id), 'Announcement');
+    const announcement = found(
+      teachingOf(ctx, studentOf(request)).announcements.find((a) => a.id === id),
+      'Announcement',
+    );
     return ok({ Text: announcement.contentHtml });
   });
 
   app.get<{ Params: { id: string } }>('/pages/announcements/:id', async (request, reply) => {
     const { id, student } = pageOwner(ctx, 'announcements', request.params.id, request.query);
-    const announcement = found(teachingOf(ctx, student).announcements.find((a) => a.id === id), 'Announcement');
+    const announcement = found(
+      teachingOf(ctx, student).announcements.find((a) => a.id === id),
+      'Announcement',
+    );
     const body = `<p><em>${escapeHtml(announcement.author)}</em></p>${announcement.contentHtml ?? `<p>${escapeHtml(announcement.text)}</p>`}`;
     return reply.type('text/html; charset=utf-8').send(page(announcement.title, body));
   });

@@ -21,8 +21,9 @@ describe('attendance/get', () => {
   let standIn: StandIn;
   let token: string;
   const get = async (query: string) =>
-    attendance.parse((await callerFor(standIn.primaryUrl).get(`attendance/get${query}`, { token })).body()).value
-      .Attendance;
+    attendance.parse(
+      (await callerFor(standIn.primaryUrl).get(`attendance/get${query}`, { token })).body(),
+    ).value.Attendance;
 
   beforeAll(async () => {
     standIn = await startTestStandIn();
@@ -35,7 +36,10 @@ describe('attendance/get', () => {
     expect(overview.length).toBeGreaterThan(0);
     expect(overview.every((r) => r.CourseName !== null)).toBe(true);
     for (const course of overview) {
-      expect(course.Percentage.value).toBeCloseTo((course.StudentHours / course.EventHours) * 100, 1);
+      expect(course.Percentage.value).toBeCloseTo(
+        (course.StudentHours / course.EventHours) * 100,
+        1,
+      );
       const breakdown = await get(`?syllabusId=${course.SyllabusID}&studyYear=2`);
       expect(breakdown.every((r) => r.SyllabusID === course.SyllabusID)).toBe(true);
       expect(breakdown.reduce((sum, r) => sum + r.EventHours, 0)).toBe(course.EventHours);
@@ -45,16 +49,22 @@ describe('attendance/get', () => {
   test('breakdown rows are named by teaching type; some course has none', async () => {
     const all = await get('?syllabusId&studyYear');
     expect(new Set(all.map((r) => r.SyllabusID)).size).toBe(all.length);
-    const breakdowns = await Promise.all(all.map((r) => get(`?syllabusId=${r.SyllabusID}&studyYear`)));
-    expect(breakdowns.flat().some((r) => r.CourseName === null && r.TeachingType === 'Predavanja')).toBe(true);
+    const breakdowns = await Promise.all(
+      all.map((r) => get(`?syllabusId=${r.SyllabusID}&studyYear`)),
+    );
+    expect(
+      breakdowns.flat().some((r) => r.CourseName === null && r.TeachingType === 'Predavanja'),
+    ).toBe(true);
     expect(breakdowns.some((b) => b.length === 0)).toBe(true);
   });
 
   test.each([
-    ['a course that is not the student\'s', '?syllabusId=999&studyYear', 404],
+    ["a course that is not the student's", '?syllabusId=999&studyYear', 404],
     ['a syllabus id as text', '?syllabusId=abc&studyYear', 400],
     ['a malformed study year', '?syllabusId&studyYear=3a', 400],
   ])('%s is refused', async (_, query, status) => {
-    expect((await callerFor(standIn.primaryUrl).get(`attendance/get${query}`, { token })).status).toBe(status);
+    expect(
+      (await callerFor(standIn.primaryUrl).get(`attendance/get${query}`, { token })).status,
+    ).toBe(status);
   });
 });

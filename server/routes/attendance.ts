@@ -3,7 +3,12 @@ import { NotFound, ok } from '../core/envelope';
 import { float } from '../core/json';
 import { studentOf } from '../core/session';
 import { queryInt } from '../core/validation';
-import { attendanceBreakdown, attendanceCourses, attendanceOverview, percentageOf } from '../fixtures/attendance';
+import {
+  attendanceBreakdown,
+  attendanceCourses,
+  attendanceOverview,
+  percentageOf,
+} from '../fixtures/attendance';
 import type { AttendanceRow } from '../fixtures/attendance';
 import type { Student } from '../fixtures/students';
 
@@ -34,7 +39,9 @@ const attendance: RouteModule = (app) => {
     // One course asked for by id: its breakdown, whatever study year the course belongs to.
     const course = courses.find((candidate) => candidate.id === syllabusId);
     if (!course) throw new NotFound(`No course ${syllabusId} for this student`);
-    return ok({ Attendance: attendanceBreakdown(student, course).map((row) => rowJson(student, row)) });
+    return ok({
+      Attendance: attendanceBreakdown(student, course).map((row) => rowJson(student, row)),
+    });
   });
 };
 

@@ -30,7 +30,8 @@ function credentials(username: string, password: string) {
 
 describe('sign-in, validation and sign-out', () => {
   let standIn: StandIn;
-  const login = (host: HostName, body: unknown) => callerFor(originOf(standIn, host)).post('authentication/login', body);
+  const login = (host: HostName, body: unknown) =>
+    callerFor(originOf(standIn, host)).post('authentication/login', body);
 
   beforeAll(async () => {
     standIn = await startTestStandIn();
@@ -58,9 +59,15 @@ describe('sign-in, validation and sign-out', () => {
   test('every account that can sign in gets a complete record of its own language', async () => {
     const usable = students.filter((s) => s.kind !== 'inactive' && s.kind !== 'forbidden');
     const records = await Promise.all(
-      usable.map(async (s) => userEnvelope.parse((await login(s.host, credentials(s.username, s.password))).body()).value),
+      usable.map(
+        async (s) =>
+          userEnvelope.parse((await login(s.host, credentials(s.username, s.password))).body())
+            .value,
+      ),
     );
-    expect(records.map((r) => r.ShortLanguage).sort()).toEqual(expect.arrayContaining(['bs', 'en', 'hr', 'sr']));
+    expect(records.map((r) => r.ShortLanguage).sort()).toEqual(
+      expect.arrayContaining(['bs', 'en', 'hr', 'sr']),
+    );
     expect(records.some((r) => r.PhotoUrl === null)).toBe(true);
     expect(records.some((r) => r.NewLearningMaterialsCount === null)).toBe(true);
     for (const record of records) {
@@ -71,7 +78,10 @@ describe('sign-in, validation and sign-out', () => {
   });
 
   test.each([
-    ['deviceToken not a string', { ...credentials('amina.hadzic', 'Amina#2024'), deviceToken: null }],
+    [
+      'deviceToken not a string',
+      { ...credentials('amina.hadzic', 'Amina#2024'), deviceToken: null },
+    ],
     ['appVersion missing', { username: 'amina.hadzic', password: 'Amina#2024', deviceToken: 'd' }],
     ['password a number', { ...credentials('amina.hadzic', 'Amina#2024'), password: 1234 }],
     ['no body at all', undefined],
@@ -87,20 +97,49 @@ describe('sign-in, validation and sign-out', () => {
     const second = await signIn(standIn, 'primary', 'amina.hadzic', 'Amina#2024');
     expect(first).not.toBe(second);
 
-    const validated = await primary.post('authentication/validateauthtokenandreturnuser', { deviceToken: 'd2' }, { token: first });
+    const validated = await primary.post(
+      'authentication/validateauthtokenandreturnuser',
+      { deviceToken: 'd2' },
+      { token: first },
+    );
     expect(validated.status).toBe(200);
-    expect(userEnvelope.parse(validated.body()).value).toMatchObject({ StudentID: 1001, AuthToken: first });
+    expect(userEnvelope.parse(validated.body()).value).toMatchObject({
+      StudentID: 1001,
+      AuthToken: first,
+    });
 
-    expect((await primary.post('authentication/logout', undefined, { token: first })).status).toBe(200);
-    expect((await primary.post('authentication/validateauthtokenandreturnuser', { deviceToken: 'd' }, { token: first })).status).toBe(401);
-    expect((await primary.post('authentication/logout', undefined, { token: first })).status).toBe(401);
+    expect((await primary.post('authentication/logout', undefined, { token: first })).status).toBe(
+      200,
+    );
+    expect(
+      (
+        await primary.post(
+          'authentication/validateauthtokenandreturnuser',
+          { deviceToken: 'd' },
+          { token: first },
+        )
+      ).status,
+    ).toBe(401);
+    expect((await primary.post('authentication/logout', undefined, { token: first })).status).toBe(
+      401,
+    );
     expect((await primary.get('semesters/get', { token: second })).status).toBe(200);
   });
 
   test('validation needs a string deviceToken', async () => {
     const token = await signIn(standIn, 'tenant', 'lejla.begic', 'Lejla#2024');
     const tenant = callerFor(standIn.tenantUrl);
-    expect((await tenant.post('authentication/validateauthtokenandreturnuser', { deviceToken: 7 }, { token })).status).toBe(400);
-    expect((await tenant.post('authentication/validateauthtokenandreturnuser', {}, { token })).status).toBe(400);
+    expect(
+      (
+        await tenant.post(
+          'authentication/validateauthtokenandreturnuser',
+          { deviceToken: 7 },
+          { token },
+        )
+      ).status,
+    ).toBe(400);
+    expect(
+      (await tenant.post('authentication/validateauthtokenandreturnuser', {}, { token })).status,
+    ).toBe(400);
   });
 });

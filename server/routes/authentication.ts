@@ -51,7 +51,8 @@ const authentication: RouteModule = (app, ctx) => {
     if (!student || student.host !== ctx.host || student.password !== body.password) {
       return refuse(reply, LoginStatus.unknownHere, 'Unknown user name or wrong password');
     }
-    if (student.kind === 'inactive') return refuse(reply, LoginStatus.inactive, 'Account is not active');
+    if (student.kind === 'inactive')
+      return refuse(reply, LoginStatus.inactive, 'Account is not active');
     if (student.kind === 'forbidden') {
       return refuse(reply, LoginStatus.forbidden, 'Not allowed to use the application');
     }

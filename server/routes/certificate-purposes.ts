@@ -4,7 +4,12 @@ import { certificatePurposes as purposes } from '../fixtures/certificates';
 
 const certificatePurposes: RouteModule = (app) => {
   app.get('/students/certificatepurposes/get', async () =>
-    ok({ CertificatePurposes: purposes.map((purpose) => ({ CertificatePurposeID: purpose.id, Name: purpose.name })) }),
+    ok({
+      CertificatePurposes: purposes.map((purpose) => ({
+        CertificatePurposeID: purpose.id,
+        Name: purpose.name,
+      })),
+    }),
   );
 };
 

@@ -4,7 +4,9 @@ import { certificateTypes as types } from '../fixtures/certificates';
 
 const certificateTypes: RouteModule = (app) => {
   app.get('/students/certificatetypes/get', async () =>
-    ok({ CertificateTypes: types.map((type) => ({ CertificateTypeID: type.id, Name: type.name })) }),
+    ok({
+      CertificateTypes: types.map((type) => ({ CertificateTypeID: type.id, Name: type.name })),
+    }),
   );
 };
 

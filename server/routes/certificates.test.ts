@@ -23,7 +23,10 @@ const certificate = z.strictObject({
   Currency: member.nullable(member.string),
 });
 const certificates = listEnvelope('Certificates', certificate);
-const types = listEnvelope('CertificateTypes', z.strictObject({ CertificateTypeID: member.int, Name: member.string }));
+const types = listEnvelope(
+  'CertificateTypes',
+  z.strictObject({ CertificateTypeID: member.int, Name: member.string }),
+);
 const purposes = listEnvelope(
   'CertificatePurposes',
   z.strictObject({ CertificatePurposeID: member.int, Name: member.string }),
@@ -34,7 +37,8 @@ describe('certificates', () => {
   let token: string;
   const api = () => callerFor(standIn.primaryUrl);
   const list = async (query = '?academicYearId', as = token) =>
-    certificates.parse((await api().get(`certificates/get${query}`, { token: as })).body()).value.Certificates;
+    certificates.parse((await api().get(`certificates/get${query}`, { token: as })).body()).value
+      .Certificates;
 
   beforeAll(async () => {
     standIn = await startTestStandIn();
@@ -61,9 +65,13 @@ describe('certificates', () => {
   });
 
   test('types and purposes are lists of named ids', async () => {
-    expect(types.parse((await api().get('certificatetypes/get', { token })).body()).value.CertificateTypes.length).toBeGreaterThan(1);
     expect(
-      purposes.parse((await api().get('certificatepurposes/get', { token })).body()).value.CertificatePurposes.length,
+      types.parse((await api().get('certificatetypes/get', { token })).body()).value
+        .CertificateTypes.length,
+    ).toBeGreaterThan(1);
+    expect(
+      purposes.parse((await api().get('certificatepurposes/get', { token })).body()).value
+        .CertificatePurposes.length,
     ).toBeGreaterThan(1);
   });
 
@@ -86,15 +94,33 @@ describe('certificates', () => {
       Issued: false,
     });
     const other = await signIn(standIn, 'primary', 'john.smith', 'John#2024');
-    expect((await list('?academicYearId', other)).some((c) => c.Note === 'Za stipendiju')).toBe(false);
+    expect((await list('?academicYearId', other)).some((c) => c.Note === 'Za stipendiju')).toBe(
+      false,
+    );
   });
 
   test.each<[string, unknown, number]>([
-    ['another student\'s id', { studentId: 1002, certificateTypeId: 1, certificatePurposeId: 1, note: '' }, 403],
-    ['an unknown type', { studentId: 1001, certificateTypeId: 99, certificatePurposeId: 1, note: '' }, 400],
-    ['an unknown purpose', { studentId: 1001, certificateTypeId: 1, certificatePurposeId: 99, note: '' }, 400],
+    [
+      "another student's id",
+      { studentId: 1002, certificateTypeId: 1, certificatePurposeId: 1, note: '' },
+      403,
+    ],
+    [
+      'an unknown type',
+      { studentId: 1001, certificateTypeId: 99, certificatePurposeId: 1, note: '' },
+      400,
+    ],
+    [
+      'an unknown purpose',
+      { studentId: 1001, certificateTypeId: 1, certificatePurposeId: 99, note: '' },
+      400,
+    ],
     ['a missing note', { studentId: 1001, certificateTypeId: 1, certificatePurposeId: 1 }, 400],
-    ['a type id as text', { studentId: 1001, certificateTypeId: '1', certificatePurposeId: 1, note: '' }, 400],
+    [
+      'a type id as text',
+      { studentId: 1001, certificateTypeId: '1', certificatePurposeId: 1, note: '' },
+      400,
+    ],
   ])('a request with %s is refused and nothing is added', async (_, body, status) => {
     const before = await list();
     expect((await api().post('certificates/PostCertificate', body, { token })).status).toBe(status);

@@ -6,7 +6,12 @@ import { float } from '../core/json';
 import { studentOf } from '../core/session';
 import { parseBody, queryInt } from '../core/validation';
 import { currentAcademicYear, dateText } from '../fixtures/academic-calendar';
-import { certificateCurrency, certificatePurposes, certificatesFor, certificateTypes } from '../fixtures/certificates';
+import {
+  certificateCurrency,
+  certificatePurposes,
+  certificatesFor,
+  certificateTypes,
+} from '../fixtures/certificates';
 import type { Certificate } from '../fixtures/certificates';
 import type { Student } from '../fixtures/students';
 
@@ -70,10 +75,13 @@ const certificates: RouteModule = (app) => {
     const body = parseBody(addSchema, request.body);
     const student = studentOf(request);
     // The body names the student, but a request is only ever filed for the signed-in one.
-    if (body.studentId !== student.id) throw new Forbidden('Certificates can only be requested for yourself');
+    if (body.studentId !== student.id)
+      throw new Forbidden('Certificates can only be requested for yourself');
     const type = certificateTypes.find((candidate) => candidate.id === body.certificateTypeId);
     if (!type) throw new BadRequest(`Unknown certificate type ${body.certificateTypeId}`);
-    const purpose = certificatePurposes.find((candidate) => candidate.id === body.certificatePurposeId);
+    const purpose = certificatePurposes.find(
+      (candidate) => candidate.id === body.certificatePurposeId,
+    );
     if (!purpose) throw new BadRequest(`Unknown certificate purpose ${body.certificatePurposeId}`);
     lastId += 1;
     const certificate: Certificate = {

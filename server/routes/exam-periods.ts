@@ -4,7 +4,12 @@ import { examPeriodsFor } from '../fixtures/exam-terms';
 
 const examPeriods: RouteModule = (app, ctx) => {
   app.get('/students/examperiods/get', async () =>
-    ok({ ExamPeriods: examPeriodsFor(ctx.host).map((period) => ({ ExamPeriodID: period.id, Name: period.name })) }),
+    ok({
+      ExamPeriods: examPeriodsFor(ctx.host).map((period) => ({
+        ExamPeriodID: period.id,
+        Name: period.name,
+      })),
+    }),
   );
 };
 

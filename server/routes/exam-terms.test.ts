@@ -14,7 +14,10 @@ const term = z.strictObject({
   ExamRegistrationStatus: member.nullable(member.string),
 });
 const terms = listEnvelope('ExamTerms', term);
-const periods = listEnvelope('ExamPeriods', z.strictObject({ ExamPeriodID: member.int, Name: member.string }));
+const periods = listEnvelope(
+  'ExamPeriods',
+  z.strictObject({ ExamPeriodID: member.int, Name: member.string }),
+);
 type Term = z.infer<typeof term>;
 
 describe('exam terms and periods', () => {
@@ -35,9 +38,15 @@ describe('exam terms and periods', () => {
     const all = await list();
     expect(all.some((t) => t.CanRegister)).toBe(true);
     expect(all.some((t) => !t.CanRegister)).toBe(true);
-    expect(all.some((t) => t.CanRegister && t.Registered && t.ExamRegistrationID !== null)).toBe(true);
-    expect(all.some((t) => t.CanRegister && t.Registered && t.ExamRegistrationID === null)).toBe(true);
-    expect(all.some((t) => t.CanRegister && !t.Registered && t.ExamRegistrationStatus === null)).toBe(true);
+    expect(all.some((t) => t.CanRegister && t.Registered && t.ExamRegistrationID !== null)).toBe(
+      true,
+    );
+    expect(all.some((t) => t.CanRegister && t.Registered && t.ExamRegistrationID === null)).toBe(
+      true,
+    );
+    expect(
+      all.some((t) => t.CanRegister && !t.Registered && t.ExamRegistrationStatus === null),
+    ).toBe(true);
   });
 
   test('the exam period filters the terms', async () => {
@@ -48,33 +57,64 @@ describe('exam terms and periods', () => {
         .value.ExamPeriods.map((p) => list(`?examPeriodId=${p.ExamPeriodID}`)),
     );
     expect(byPeriod.every((part) => part.length > 0)).toBe(true);
-    expect(byPeriod.flat().map((t) => t.ExamTermID).sort()).toEqual(all.map((t) => t.ExamTermID).sort());
+    expect(
+      byPeriod
+        .flat()
+        .map((t) => t.ExamTermID)
+        .sort(),
+    ).toEqual(all.map((t) => t.ExamTermID).sort());
     expect(await list('?examPeriodId=999')).toEqual([]);
   });
 
   test('registering and withdrawing change the term for the rest of the run', async () => {
     const open = (await list()).find((t) => t.CanRegister && !t.Registered) as Term;
-    expect((await api().post('examterms/registerexamterm', { examTermId: open.ExamTermID }, { token })).status).toBe(200);
+    expect(
+      (await api().post('examterms/registerexamterm', { examTermId: open.ExamTermID }, { token }))
+        .status,
+    ).toBe(200);
     const registered = await find(open.ExamTermID);
     expect(registered).toMatchObject({ Registered: true, ExamRegistrationID: expect.any(Number) });
 
     const withdrawal = { examRegistrationId: registered.ExamRegistrationID };
-    expect((await api().post('examterms/unregisterexamterm', withdrawal, { token })).status).toBe(200);
-    expect(await find(open.ExamTermID)).toMatchObject({ Registered: false, ExamRegistrationID: null });
-    expect((await api().post('examterms/unregisterexamterm', withdrawal, { token })).status).toBe(404);
+    expect((await api().post('examterms/unregisterexamterm', withdrawal, { token })).status).toBe(
+      200,
+    );
+    expect(await find(open.ExamTermID)).toMatchObject({
+      Registered: false,
+      ExamRegistrationID: null,
+    });
+    expect((await api().post('examterms/unregisterexamterm', withdrawal, { token })).status).toBe(
+      404,
+    );
   });
 
   test('a registration still without an id is completed by registering again', async () => {
-    const pending = (await list()).find((t) => t.CanRegister && t.Registered && t.ExamRegistrationID === null) as Term;
-    expect((await api().post('examterms/registerexamterm', { examTermId: pending.ExamTermID }, { token })).status).toBe(200);
+    const pending = (await list()).find(
+      (t) => t.CanRegister && t.Registered && t.ExamRegistrationID === null,
+    ) as Term;
+    expect(
+      (
+        await api().post(
+          'examterms/registerexamterm',
+          { examTermId: pending.ExamTermID },
+          { token },
+        )
+      ).status,
+    ).toBe(200);
     expect((await find(pending.ExamTermID)).ExamRegistrationID).toEqual(expect.any(Number));
   });
 
   test('another student does not see the change', async () => {
     const other = await signIn(standIn, 'primary', 'ivan.kovac', 'Ivan#2024');
-    const before = terms.parse((await api().get('examterms/get?examPeriodId', { token: other })).body()).value.ExamTerms;
+    const before = terms.parse(
+      (await api().get('examterms/get?examPeriodId', { token: other })).body(),
+    ).value.ExamTerms;
     const open = before.find((t) => t.CanRegister && !t.Registered) as Term;
-    await api().post('examterms/registerexamterm', { examTermId: open.ExamTermID }, { token: other });
+    await api().post(
+      'examterms/registerexamterm',
+      { examTermId: open.ExamTermID },
+      { token: other },
+    );
     expect(await find(open.ExamTermID)).toBeUndefined();
   });
 
@@ -93,9 +133,14 @@ describe('exam terms and periods', () => {
     const all = await list();
     const closed = all.find((t) => !t.CanRegister && !t.Registered) as Term;
     const attended = all.find((t) => !t.CanRegister && t.ExamRegistrationID !== null) as Term;
-    expect((await api().post('examterms/registerexamterm', { examTermId: closed.ExamTermID }, { token })).status).toBe(409);
+    expect(
+      (await api().post('examterms/registerexamterm', { examTermId: closed.ExamTermID }, { token }))
+        .status,
+    ).toBe(409);
     const withdrawal = { examRegistrationId: attended.ExamRegistrationID };
-    expect((await api().post('examterms/unregisterexamterm', withdrawal, { token })).status).toBe(409);
+    expect((await api().post('examterms/unregisterexamterm', withdrawal, { token })).status).toBe(
+      409,
+    );
     expect(await find(attended.ExamTermID)).toEqual(attended);
   });
 });

@@ -43,7 +43,9 @@ const examTerms: RouteModule = (app) => {
 
   app.get('/students/examterms/get', async (request) => {
     const periodId = queryInt(request, 'examPeriodId');
-    const terms = termsOf(studentOf(request)).filter((term) => periodId === null || term.periodId === periodId);
+    const terms = termsOf(studentOf(request)).filter(
+      (term) => periodId === null || term.periodId === periodId,
+    );
     return ok({ ExamTerms: terms.map(termJson) });
   });
 
@@ -52,15 +54,22 @@ const examTerms: RouteModule = (app) => {
     const term = termsOf(studentOf(request)).find((candidate) => candidate.id === examTermId);
     if (!term) throw new NotFound(`No exam term ${examTermId} for this student`);
     assertOpen(term);
-    if (term.registrationId !== null) throw new HttpError(409, 'Already registered for this exam term');
+    if (term.registrationId !== null)
+      throw new HttpError(409, 'Already registered for this exam term');
     lastRegistrationId += 1;
-    Object.assign(term, { registered: true, registrationId: lastRegistrationId, status: registeredStatus });
+    Object.assign(term, {
+      registered: true,
+      registrationId: lastRegistrationId,
+      status: registeredStatus,
+    });
     return ok(termJson(term));
   });
 
   app.post('/students/examterms/unregisterexamterm', async (request) => {
     const { examRegistrationId } = parseBody(unregisterSchema, request.body);
-    const term = termsOf(studentOf(request)).find((candidate) => candidate.registrationId === examRegistrationId);
+    const term = termsOf(studentOf(request)).find(
+      (candidate) => candidate.registrationId === examRegistrationId,
+    );
     if (!term) throw new NotFound(`No exam registration ${examRegistrationId} for this student`);
     assertOpen(term);
     Object.assign(term, { registered: false, registrationId: null, status: null });

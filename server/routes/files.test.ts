@@ -12,22 +12,30 @@ let heavy: ApiSession;
 
 beforeAll(async () => {
   standIn = await quietStandIn();
-  [amina, heavy] = await Promise.all([ApiSession.signIn(standIn, 'everyday'), ApiSession.signIn(standIn, 'heavy')]);
+  [amina, heavy] = await Promise.all([
+    ApiSession.signIn(standIn, 'everyday'),
+    ApiSession.signIn(standIn, 'heavy'),
+  ]);
 });
 afterAll(() => standIn.close());
 
-const ids = <T>(items: readonly T[], member: keyof T) => items.map((item) => item[member] as number);
+const ids = <T>(items: readonly T[], member: keyof T) =>
+  items.map((item) => item[member] as number);
 
 async function materialDocuments(session: ApiSession) {
   const { LearningMaterials } = (await session.value('learningmaterials/get', 'syllabusId')) as {
     LearningMaterials: { LearningMaterialID: number }[];
   };
   const lists = await Promise.all(
-    LearningMaterials.map(async (m) =>
-      expectShape(
-        z.object({ LearningMaterialDocuments: z.array(fileListings.learningMaterial) }),
-        await session.value('learningmaterials/documents', `learningMaterialId=${m.LearningMaterialID}`),
-      ).LearningMaterialDocuments,
+    LearningMaterials.map(
+      async (m) =>
+        expectShape(
+          z.object({ LearningMaterialDocuments: z.array(fileListings.learningMaterial) }),
+          await session.value(
+            'learningmaterials/documents',
+            `learningMaterialId=${m.LearningMaterialID}`,
+          ),
+        ).LearningMaterialDocuments,
     ),
   );
   return lists;
@@ -35,17 +43,24 @@ async function materialDocuments(session: ApiSession) {
 
 describe('file listings', () => {
   test('every kind answers its own member names, with the Link member missing, null, false or true', async () => {
-    const announcements = (await amina.value('announcements/get', 'skip=0&take=40&searchQuery=&syllabusId')) as {
+    const announcements = (await amina.value(
+      'announcements/get',
+      'skip=0&take=40&searchQuery=&syllabusId',
+    )) as {
       Announcements: { AnnouncementID: number; HasDocuments: boolean }[];
     };
     const withDocuments = announcements.Announcements.filter((a) => a.HasDocuments);
     const documents = (
       await Promise.all(
-        withDocuments.map(async (a) =>
-          expectShape(
-            z.object({ AnnouncementDocuments: z.array(fileListings.announcement).min(1) }),
-            await amina.value('announcementdocuments/getbyannouncementid', `announcementId=${a.AnnouncementID}`),
-          ).AnnouncementDocuments,
+        withDocuments.map(
+          async (a) =>
+            expectShape(
+              z.object({ AnnouncementDocuments: z.array(fileListings.announcement).min(1) }),
+              await amina.value(
+                'announcementdocuments/getbyannouncementid',
+                `announcementId=${a.AnnouncementID}`,
+              ),
+            ).AnnouncementDocuments,
         ),
       )
     ).flat();
@@ -56,43 +71,91 @@ describe('file listings', () => {
       else expect(document.DocumentUrl.startsWith(`${amina.base}/students/files/`)).toBe(true);
     }
 
-    const { Tasks } = (await amina.value('tasks/get', 'syllabusId')) as { Tasks: { TaskID: number }[] };
+    const { Tasks } = (await amina.value('tasks/get', 'syllabusId')) as {
+      Tasks: { TaskID: number }[];
+    };
     const taskDocuments = await Promise.all(
-      Tasks.map(async (t) => expectShape(z.object({ TaskDocuments: z.array(fileListings.task) }), await amina.value('tasks/documents', `taskId=${t.TaskID}`))),
+      Tasks.map(async (t) =>
+        expectShape(
+          z.object({ TaskDocuments: z.array(fileListings.task) }),
+          await amina.value('tasks/documents', `taskId=${t.TaskID}`),
+        ),
+      ),
     );
     expect(taskDocuments.some((l) => l.TaskDocuments.length > 0)).toBe(true);
   });
 
   test('a question lists its own files with isQuestion=1 and a reply its files with isQuestion=0', async () => {
-    const { Questions } = (await amina.value('questions/get', 'syllabusId')) as { Questions: { QuestionID: number }[] };
+    const { Questions } = (await amina.value('questions/get', 'syllabusId')) as {
+      Questions: { QuestionID: number }[];
+    };
     const threads = await Promise.all(
-      Questions.map(async (q) => (await amina.value('questions/details', `questionId=${q.QuestionID}`)) as {
-        Details: { Comments: { QuestionCommentID: number; IsQuestion: boolean; HasAttachments: boolean }[] };
-      }),
+      Questions.map(
+        async (q) =>
+          (await amina.value('questions/details', `questionId=${q.QuestionID}`)) as {
+            Details: {
+              Comments: {
+                QuestionCommentID: number;
+                IsQuestion: boolean;
+                HasAttachments: boolean;
+              }[];
+            };
+          },
+      ),
     );
     const entries = threads.flatMap((t) => t.Details.Comments).filter((c) => c.HasAttachments);
     const question = entries.find((c) => c.IsQuestion);
     const reply = entries.find((c) => !c.IsQuestion);
     if (!question || !reply) throw new Error('seed data lacks question or reply attachments');
     for (const entry of [question, reply]) {
-      const value = await amina.value('questions/comment/attachments', `questionCommentId=${entry.QuestionCommentID}&isQuestion=${entry.IsQuestion ? 1 : 0}`);
-      expect(expectShape(z.object({ QuestionCommentAttachments: z.array(fileListings.questionComment).min(1) }), value)).toBeTruthy();
+      const value = await amina.value(
+        'questions/comment/attachments',
+        `questionCommentId=${entry.QuestionCommentID}&isQuestion=${entry.IsQuestion ? 1 : 0}`,
+      );
+      expect(
+        expectShape(
+          z.object({ QuestionCommentAttachments: z.array(fileListings.questionComment).min(1) }),
+          value,
+        ),
+      ).toBeTruthy();
     }
-    const wrongFlag = await amina.get('questions/comment/attachments', `questionCommentId=${reply.QuestionCommentID}&isQuestion=1`);
+    const wrongFlag = await amina.get(
+      'questions/comment/attachments',
+      `questionCommentId=${reply.QuestionCommentID}&isQuestion=1`,
+    );
     expect(wrongFlag.status).toBe(404);
   });
 
   test('task-comment attachments are listed for a comment that has them', async () => {
-    const { Tasks } = (await amina.value('tasks/get', 'syllabusId')) as { Tasks: { TaskID: number; Enrolled: boolean | null }[] };
+    const { Tasks } = (await amina.value('tasks/get', 'syllabusId')) as {
+      Tasks: { TaskID: number; Enrolled: boolean | null }[];
+    };
     const details = await Promise.all(
-      Tasks.filter((t) => t.Enrolled).map(async (t) => (await amina.value('tasks/details', `taskId=${t.TaskID}`)) as {
-        TaskDetails: { DeadlineComments: { Comments: { TaskCommentID: number; HasAttachments: boolean }[] }[] };
-      }),
+      Tasks.filter((t) => t.Enrolled).map(
+        async (t) =>
+          (await amina.value('tasks/details', `taskId=${t.TaskID}`)) as {
+            TaskDetails: {
+              DeadlineComments: {
+                Comments: { TaskCommentID: number; HasAttachments: boolean }[];
+              }[];
+            };
+          },
+      ),
     );
-    const comment = details.flatMap((d) => d.TaskDetails.DeadlineComments.flatMap((g) => g.Comments)).find((c) => c.HasAttachments);
+    const comment = details
+      .flatMap((d) => d.TaskDetails.DeadlineComments.flatMap((g) => g.Comments))
+      .find((c) => c.HasAttachments);
     if (!comment) throw new Error('seed data lacks task-comment attachments');
-    const value = await amina.value('tasks/comment/attachments', `taskCommentId=${comment.TaskCommentID}`);
-    expect(expectShape(z.object({ TaskCommentAttachments: z.array(fileListings.taskComment).min(1) }), value)).toBeTruthy();
+    const value = await amina.value(
+      'tasks/comment/attachments',
+      `taskCommentId=${comment.TaskCommentID}`,
+    );
+    expect(
+      expectShape(
+        z.object({ TaskCommentAttachments: z.array(fileListings.taskComment).min(1) }),
+        value,
+      ),
+    ).toBeTruthy();
   });
 
   test('the heavy account has a material with 200 documents', async () => {

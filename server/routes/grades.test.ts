@@ -21,7 +21,8 @@ describe('studentgrades/get', () => {
   let standIn: StandIn;
   let everyday: string;
   let heavy: string;
-  const get = (query: string, token: string) => callerFor(standIn.primaryUrl).get(`studentgrades/get${query}`, { token });
+  const get = (query: string, token: string) =>
+    callerFor(standIn.primaryUrl).get(`studentgrades/get${query}`, { token });
 
   beforeAll(async () => {
     standIn = await startTestStandIn();
@@ -48,7 +49,9 @@ describe('studentgrades/get', () => {
     const second = grades.parse((await get('?studyYear=2', everyday)).body()).value.StudentGrades;
     expect(second.length).toBeGreaterThan(0);
     expect(second).toEqual(all.filter((g) => g.StudyYear === 2));
-    expect(grades.parse((await get('', everyday)).body()).value.StudentGrades).toHaveLength(all.length);
+    expect(grades.parse((await get('', everyday)).body()).value.StudentGrades).toHaveLength(
+      all.length,
+    );
   });
 
   test.each(['?studyYear=two', '?studyYear=-1', '?studyYear=1&studyYear=2', '?studyYear=1.5'])(
@@ -59,6 +62,8 @@ describe('studentgrades/get', () => {
   );
 
   test('the heavy student has 300 records', async () => {
-    expect(grades.parse((await get('?studyYear', heavy)).body()).value.StudentGrades).toHaveLength(300);
+    expect(grades.parse((await get('?studyYear', heavy)).body()).value.StudentGrades).toHaveLength(
+      300,
+    );
   });
 });

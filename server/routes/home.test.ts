@@ -44,8 +44,13 @@ describe('home/get', () => {
     expect(home.NotEnrolledTasks.some((t) => t.Active)).toBe(true);
     // The syllabus counts match what the course's own lists return.
     const course = home.Syllabuses[0];
-    const materials = (await amina.value('learningmaterials/get', `syllabusId=${course.SyllabusID}`)) as { LearningMaterials: unknown[] };
-    const tasks = (await amina.value('tasks/get', `syllabusId=${course.SyllabusID}`)) as { Tasks: unknown[] };
+    const materials = (await amina.value(
+      'learningmaterials/get',
+      `syllabusId=${course.SyllabusID}`,
+    )) as { LearningMaterials: unknown[] };
+    const tasks = (await amina.value('tasks/get', `syllabusId=${course.SyllabusID}`)) as {
+      Tasks: unknown[];
+    };
     expect(course.LearningMaterialsCount).toBe(materials.LearningMaterials.length);
     expect(course.TasksCount).toBe(tasks.Tasks.length);
   });
@@ -67,7 +72,10 @@ describe('home/get', () => {
 
 describe('syllabuses and learning materials', () => {
   test('syllabuses/get and syllabuses/learningmaterials list the same courses', async () => {
-    const { Syllabuses } = expectShape(z.object({ Syllabuses: z.array(syllabusSchema) }), await amina.value('syllabuses/get'));
+    const { Syllabuses } = expectShape(
+      z.object({ Syllabuses: z.array(syllabusSchema) }),
+      await amina.value('syllabuses/get'),
+    );
     const { SyllabusLearningMaterials } = expectShape(
       z.object({ SyllabusLearningMaterials: z.array(syllabusLearningMaterialSchema) }),
       await amina.value('syllabuses/learningmaterials'),
@@ -79,12 +87,28 @@ describe('syllabuses and learning materials', () => {
 
   test('materials filter by syllabus; the bare syllabusId lists all; some come without course name', async () => {
     const schema = z.object({ LearningMaterials: z.array(learningMaterialSchema) });
-    const all = expectShape(schema, await amina.value('learningmaterials/get', 'syllabusId')).LearningMaterials;
-    const { Syllabuses } = (await amina.value('syllabuses/get')) as { Syllabuses: { SyllabusID: number; LearningMaterialsCount: number }[] };
+    const all = expectShape(
+      schema,
+      await amina.value('learningmaterials/get', 'syllabusId'),
+    ).LearningMaterials;
+    const { Syllabuses } = (await amina.value('syllabuses/get')) as {
+      Syllabuses: { SyllabusID: number; LearningMaterialsCount: number }[];
+    };
     const perCourse = await Promise.all(
-      Syllabuses.map(async (s) => expectShape(schema, await amina.value('learningmaterials/get', `syllabusId=${s.SyllabusID}`)).LearningMaterials),
+      Syllabuses.map(
+        async (s) =>
+          expectShape(
+            schema,
+            await amina.value('learningmaterials/get', `syllabusId=${s.SyllabusID}`),
+          ).LearningMaterials,
+      ),
     );
-    expect(perCourse.flat().map((m) => m.LearningMaterialID).sort()).toEqual(all.map((m) => m.LearningMaterialID).sort());
+    expect(
+      perCourse
+        .flat()
+        .map((m) => m.LearningMaterialID)
+        .sort(),
+    ).toEqual(all.map((m) => m.LearningMaterialID).sort());
     expect(all.some((m) => m.CourseName === null)).toBe(true);
     expect(all.some((m) => m.LearningMaterialDocumentsCount === 0)).toBe(true);
     expect((await amina.get('learningmaterials/get', 'syllabusId=x')).status).toBe(400);
@@ -93,7 +117,10 @@ describe('syllabuses and learning materials', () => {
 
 describe('reminders', () => {
   test('list the reminders with a details page that needs "Version: 2" and its signature', async () => {
-    const { Reminders } = expectShape(z.object({ Reminders: z.array(reminderSchema).min(1) }), await amina.value('reminders/get'));
+    const { Reminders } = expectShape(
+      z.object({ Reminders: z.array(reminderSchema).min(1) }),
+      await amina.value('reminders/get'),
+    );
     const url = Reminders[0].ReminderDetailsUrl;
     expect(url.startsWith(`${amina.base}/pages/reminders/`)).toBe(true);
 
@@ -104,7 +131,10 @@ describe('reminders', () => {
 
     expect((await fetch(url)).status).toBe(400);
     expect((await fetch(url, { headers: { Version: '1' } })).status).toBe(400);
-    const otherId = url.replace(/reminders\/(\d+)/, (_, id: string) => `reminders/${Number(id) + 1}`);
+    const otherId = url.replace(
+      /reminders\/(\d+)/,
+      (_, id: string) => `reminders/${Number(id) + 1}`,
+    );
     expect((await fetch(otherId, { headers: { Version: '2' } })).status).toBe(404);
     const onOtherHost = url.replace(amina.base, standIn.tenantUrl);
     expect((await fetch(onOtherHost, { headers: { Version: '2' } })).status).toBe(404);

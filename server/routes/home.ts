@@ -12,7 +12,9 @@ const home: RouteModule = (app, ctx) => {
     const student = studentOf(request);
     const teaching = teachingOf(ctx, student);
     const newest = <T extends { published: Date }>(items: readonly T[]) =>
-      [...items].sort((a, b) => b.published.getTime() - a.published.getTime()).slice(0, latestCount);
+      [...items]
+        .sort((a, b) => b.published.getTime() - a.published.getTime())
+        .slice(0, latestCount);
     return ok({
       Syllabuses: teaching.courses.map((course) => syllabusJson(teaching, course)),
       LatestAnnouncements: announcementsJson(ctx, student.id, newest(teaching.announcements)),

@@ -12,21 +12,32 @@ import { removeStoredFiles } from '../teaching/uploads';
 import { questionJson, questionThreadJson } from '../teaching/wire';
 
 const id = z.number().int().nonnegative();
-const addBody = z.object({ questionId: id, rawContent: z.string().refine((text) => text.trim() !== '', 'must not be blank') });
+const addBody = z.object({
+  questionId: id,
+  rawContent: z.string().refine((text) => text.trim() !== '', 'must not be blank'),
+});
 const removeBody = z.object({ questionCommentId: id });
 
 const questionComments: RouteModule = (app, ctx) => {
   app.get('/students/questions/details', async (request) => {
     const questionId = requiredQueryInt(request, 'questionId');
-    const question = found(visibleQuestions(teachingOf(ctx, studentOf(request))).find((q) => q.id === questionId), 'Question');
-    return ok({ Details: { ...questionJson(ctx, question), Comments: questionThreadJson(ctx, question) } });
+    const question = found(
+      visibleQuestions(teachingOf(ctx, studentOf(request))).find((q) => q.id === questionId),
+      'Question',
+    );
+    return ok({
+      Details: { ...questionJson(ctx, question), Comments: questionThreadJson(ctx, question) },
+    });
   });
 
   app.post('/students/questions/comments/add', async (request) => {
     const body = parseBody(addBody, request.body);
     const student = studentOf(request);
     const teaching = teachingOf(ctx, student);
-    const question = found(visibleQuestions(teaching).find((q) => q.id === body.questionId), 'Question');
+    const question = found(
+      visibleQuestions(teaching).find((q) => q.id === body.questionId),
+      'Question',
+    );
     if (!question.canComment) throw new Forbidden('Comments are closed for this question');
     const comment = {
       id: teaching.nextId('question-comment'),
@@ -46,7 +57,8 @@ const questionComments: RouteModule = (app, ctx) => {
       const index = question.comments.findIndex((c) => c.id === questionCommentId);
       if (index < 0) continue;
       const comment = question.comments[index];
-      if (comment.author.id !== student.id || comment.author.educator) throw new Forbidden('Only the author may remove a comment');
+      if (comment.author.id !== student.id || comment.author.educator)
+        throw new Forbidden('Only the author may remove a comment');
       question.comments.splice(index, 1);
       await removeStoredFiles(comment.attachments);
       return ok(null);

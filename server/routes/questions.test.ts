@@ -7,7 +7,12 @@ import { z } from 'zod';
 import type { StandIn } from '../stand-in';
 import { ApiSession, quietStandIn } from '../teaching/api-session';
 import { uploadLimits } from '../teaching/uploads';
-import { expectShape, fileListings, questionCommentSchema, questionSchema } from '../teaching/wire-schemas';
+import {
+  expectShape,
+  fileListings,
+  questionCommentSchema,
+  questionSchema,
+} from '../teaching/wire-schemas';
 
 let dataDir: string;
 let standIn: StandIn;
@@ -17,7 +22,10 @@ let ivan: ApiSession;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'questions-test-'));
   standIn = await quietStandIn(dataDir);
-  [amina, ivan] = await Promise.all([ApiSession.signIn(standIn, 'everyday'), ApiSession.signIn(standIn, 'language')]);
+  [amina, ivan] = await Promise.all([
+    ApiSession.signIn(standIn, 'everyday'),
+    ApiSession.signIn(standIn, 'language'),
+  ]);
 });
 afterAll(async () => {
   await standIn.close();
@@ -40,10 +48,16 @@ async function questions(session: ApiSession, syllabus = 'syllabusId') {
 }
 
 async function comments(session: ApiSession, questionId: number) {
-  return expectShape(thread, await session.value('questions/details', `questionId=${questionId}`)).Details.Comments;
+  return expectShape(thread, await session.value('questions/details', `questionId=${questionId}`))
+    .Details.Comments;
 }
 
-function questionForm(syllabusId: string, title: string, content: string, files: [string, Blob][] = []): FormData {
+function questionForm(
+  syllabusId: string,
+  title: string,
+  content: string,
+  files: [string, Blob][] = [],
+): FormData {
   const form = new FormData();
   form.append('syllabusId', syllabusId);
   form.append('title', title);
@@ -53,7 +67,9 @@ function questionForm(syllabusId: string, title: string, content: string, files:
 }
 
 async function firstSyllabus(session: ApiSession): Promise<number> {
-  const { Syllabuses } = (await session.value('syllabuses/get')) as { Syllabuses: { SyllabusID: number }[] };
+  const { Syllabuses } = (await session.value('syllabuses/get')) as {
+    Syllabuses: { SyllabusID: number }[];
+  };
   return Syllabuses[0].SyllabusID;
 }
 
@@ -85,16 +101,28 @@ describe('questions/addnew', () => {
     const notes = new Blob(['bilješke\n']);
     const answer = await amina.postForm(
       'questions/addnew',
-      questionForm(String(syllabusId), 'Pitanje <b>1</b>', 'Prvi red\nDrugi red <script>x</script>', [
-        ['../../etc/Seminar.pdf', pdf],
-        ['C:\\Users\\amina\\bilješke.txt', notes],
-      ]),
+      questionForm(
+        String(syllabusId),
+        'Pitanje <b>1</b>',
+        'Prvi red\nDrugi red <script>x</script>',
+        [
+          ['../../etc/Seminar.pdf', pdf],
+          ['C:\\Users\\amina\\bilješke.txt', notes],
+        ],
+      ),
     );
     expect(answer.status).toBe(200);
     const { QuestionID } = (answer.body as { value: { QuestionID: number } }).value;
 
-    const listed = (await questions(amina, `syllabusId=${syllabusId}`)).find((q) => q.QuestionID === QuestionID);
-    expect(listed).toMatchObject({ Title: 'Pitanje <b>1</b>', IsAnswered: false, AuthorID: amina.student.id, CanComment: true });
+    const listed = (await questions(amina, `syllabusId=${syllabusId}`)).find(
+      (q) => q.QuestionID === QuestionID,
+    );
+    expect(listed).toMatchObject({
+      Title: 'Pitanje <b>1</b>',
+      IsAnswered: false,
+      AuthorID: amina.student.id,
+      CanComment: true,
+    });
 
     const [own] = await comments(amina, QuestionID);
     expect(own.HasAttachments).toBe(true);
@@ -102,7 +130,10 @@ describe('questions/addnew', () => {
 
     const { QuestionCommentAttachments: files } = expectShape(
       z.object({ QuestionCommentAttachments: z.array(fileListings.questionComment) }),
-      await amina.value('questions/comment/attachments', `questionCommentId=${QuestionID}&isQuestion=1`),
+      await amina.value(
+        'questions/comment/attachments',
+        `questionCommentId=${QuestionID}&isQuestion=1`,
+      ),
     );
     expect(files.map((f) => f.Name)).toEqual(['Seminar.pdf', 'bilješke.txt']);
     const download = await amina.getUrl(files[1].AttachmentUrl);
@@ -128,29 +159,46 @@ describe('questions/addnew', () => {
   }, 30_000);
 
   test.each([
-    ['a blank title', (id: string) => questionForm(id, '   ', 'Tekst', [['a.txt', new Blob(['a'])]])],
-    ['a missing content', (id: string) => {
-      const form = new FormData();
-      form.append('syllabusId', id);
-      form.append('title', 'Naslov');
-      return form;
-    }],
-    ['a syllabus of another student', () => questionForm('999', 'Naslov', 'Tekst', [['a.txt', new Blob(['a'])]])],
-    ['a file under another part name', (id: string) => {
-      const form = questionForm(id, 'Naslov', 'Tekst');
-      form.append('document', new Blob(['a']), 'a.txt');
-      return form;
-    }],
+    [
+      'a blank title',
+      (id: string) => questionForm(id, '   ', 'Tekst', [['a.txt', new Blob(['a'])]]),
+    ],
+    [
+      'a missing content',
+      (id: string) => {
+        const form = new FormData();
+        form.append('syllabusId', id);
+        form.append('title', 'Naslov');
+        return form;
+      },
+    ],
+    [
+      'a syllabus of another student',
+      () => questionForm('999', 'Naslov', 'Tekst', [['a.txt', new Blob(['a'])]]),
+    ],
+    [
+      'a file under another part name',
+      (id: string) => {
+        const form = questionForm(id, 'Naslov', 'Tekst');
+        form.append('document', new Blob(['a']), 'a.txt');
+        return form;
+      },
+    ],
   ])('%s is refused with 400 and leaves no file', async (_, makeForm) => {
     const before = uploadsOf(amina);
-    const answer = await amina.postForm('questions/addnew', makeForm(String(await firstSyllabus(amina))));
+    const answer = await amina.postForm(
+      'questions/addnew',
+      makeForm(String(await firstSyllabus(amina))),
+    );
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ error: expect.any(String) });
     expect(uploadsOf(amina)).toEqual(before);
   });
 
   test('a JSON body instead of a form is refused with 400', async () => {
-    expect((await amina.post('questions/addnew', { syllabusId: 1, title: 'a', rawContent: 'b' })).status).toBe(400);
+    expect(
+      (await amina.post('questions/addnew', { syllabusId: 1, title: 'a', rawContent: 'b' })).status,
+    ).toBe(400);
   });
 });
 
@@ -158,13 +206,18 @@ describe('removing questions and comments', () => {
   test('only the author removes a question; its uploaded files go with it', async () => {
     const syllabusId = await firstSyllabus(amina);
     const before = uploadsOf(amina);
-    const added = await amina.postForm('questions/addnew', questionForm(String(syllabusId), 'Za brisanje', 'Tekst', [['a.txt', new Blob(['a'])]]));
+    const added = await amina.postForm(
+      'questions/addnew',
+      questionForm(String(syllabusId), 'Za brisanje', 'Tekst', [['a.txt', new Blob(['a'])]]),
+    );
     const { QuestionID } = (added.body as { value: { QuestionID: number } }).value;
     expect(uploadsOf(amina)).toHaveLength(before.length + 1);
 
     const othersPublic = (await questions(amina)).find((q) => q.AuthorID !== amina.student.id);
     if (!othersPublic) throw new Error('seed data lacks public questions of others');
-    expect((await amina.post('questions/remove', { questionId: othersPublic.QuestionID })).status).toBe(403);
+    expect(
+      (await amina.post('questions/remove', { questionId: othersPublic.QuestionID })).status,
+    ).toBe(403);
     expect((await ivan.post('questions/remove', { questionId: QuestionID })).status).toBe(404);
     expect((await amina.post('questions/remove', { questionId: 'x' })).status).toBe(400);
 
@@ -175,19 +228,43 @@ describe('removing questions and comments', () => {
   });
 
   test('comments are added as escaped text and removed only by their author', async () => {
-    const question = (await questions(amina)).find((q) => q.AuthorID === amina.student.id && q.CanComment);
+    const question = (await questions(amina)).find(
+      (q) => q.AuthorID === amina.student.id && q.CanComment,
+    );
     if (!question) throw new Error('seed data lacks an open own question');
-    const added = await amina.post('questions/comments/add', { questionId: question.QuestionID, rawContent: 'Hvala <i>puno</i>' });
+    const added = await amina.post('questions/comments/add', {
+      questionId: question.QuestionID,
+      rawContent: 'Hvala <i>puno</i>',
+    });
     expect(added.status).toBe(200);
     const entries = await comments(amina, question.QuestionID);
     const mine = entries[entries.length - 1];
-    expect(mine).toMatchObject({ AuthorID: amina.student.id, Content: '<p>Hvala &#60;i&#62;puno&#60;/i&#62;</p>', IsQuestion: false });
+    expect(mine).toMatchObject({
+      AuthorID: amina.student.id,
+      Content: '<p>Hvala &#60;i&#62;puno&#60;/i&#62;</p>',
+      IsQuestion: false,
+    });
 
     const teachers = entries.find((c) => c.IsEducator);
-    if (teachers) expect((await amina.post('questions/comments/remove', { questionCommentId: teachers.QuestionCommentID })).status).toBe(403);
-    expect((await amina.post('questions/comments/remove', { questionCommentId: question.QuestionID })).status).toBe(404);
-    expect((await amina.post('questions/comments/remove', { questionCommentId: mine.QuestionCommentID })).status).toBe(200);
-    expect((await comments(amina, question.QuestionID)).map((c) => c.QuestionCommentID)).not.toContain(mine.QuestionCommentID);
+    if (teachers)
+      expect(
+        (
+          await amina.post('questions/comments/remove', {
+            questionCommentId: teachers.QuestionCommentID,
+          })
+        ).status,
+      ).toBe(403);
+    expect(
+      (await amina.post('questions/comments/remove', { questionCommentId: question.QuestionID }))
+        .status,
+    ).toBe(404);
+    expect(
+      (await amina.post('questions/comments/remove', { questionCommentId: mine.QuestionCommentID }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await comments(amina, question.QuestionID)).map((c) => c.QuestionCommentID),
+    ).not.toContain(mine.QuestionCommentID);
   });
 
   test.each([
@@ -201,6 +278,13 @@ describe('removing questions and comments', () => {
   test('a question closed for comments refuses new ones', async () => {
     const closed = (await questions(amina)).find((q) => !q.CanComment);
     if (!closed) throw new Error('seed data lacks a closed question');
-    expect((await amina.post('questions/comments/add', { questionId: closed.QuestionID, rawContent: 'a' })).status).toBe(403);
+    expect(
+      (
+        await amina.post('questions/comments/add', {
+          questionId: closed.QuestionID,
+          rawContent: 'a',
+        })
+      ).status,
+    ).toBe(403);
   });
 });

@@ -8,7 +8,14 @@ import { studentPerson } from '../fixtures/people';
 import { typedTextToHtml } from '../fixtures/seed-random';
 import { found } from '../teaching/inputs';
 import { teachingOf, visibleQuestions } from '../teaching/teaching-store';
-import { acceptUploads, removeStoredFiles, requiredField, requiredIntField, uploadedRecords, withUploadForm } from '../teaching/uploads';
+import {
+  acceptUploads,
+  removeStoredFiles,
+  requiredField,
+  requiredIntField,
+  uploadedRecords,
+  withUploadForm,
+} from '../teaching/uploads';
 import { questionJson } from '../teaching/wire';
 
 const removeBody = z.object({ questionId: z.number().int().nonnegative() });
@@ -37,7 +44,8 @@ const questions: RouteModule = async (app, ctx) => {
       const title = nonBlank(requiredField(form, 'title'), 'title');
       const content = nonBlank(requiredField(form, 'rawContent'), 'rawContent');
       const course = teaching.courses.find((c) => c.id === syllabusId);
-      if (!course) throw new BadRequest(`Syllabus ${syllabusId} is not one of the student's courses`);
+      if (!course)
+        throw new BadRequest(`Syllabus ${syllabusId} is not one of the student's courses`);
       const question = {
         id: teaching.nextId('question'),
         course,
@@ -60,10 +68,17 @@ const questions: RouteModule = async (app, ctx) => {
     const { questionId } = parseBody(removeBody, request.body);
     const student = studentOf(request);
     const teaching = teachingOf(ctx, student);
-    const question = found(visibleQuestions(teaching).find((q) => q.id === questionId), 'Question');
-    if (question.author.id !== student.id) throw new Forbidden('Only the author may remove a question');
+    const question = found(
+      visibleQuestions(teaching).find((q) => q.id === questionId),
+      'Question',
+    );
+    if (question.author.id !== student.id)
+      throw new Forbidden('Only the author may remove a question');
     teaching.questions = teaching.questions.filter((q) => q !== question);
-    await removeStoredFiles([...question.attachments, ...question.comments.flatMap((c) => c.attachments)]);
+    await removeStoredFiles([
+      ...question.attachments,
+      ...question.comments.flatMap((c) => c.attachments),
+    ]);
     return ok(null);
   });
 };

@@ -12,7 +12,11 @@ const syllabuses: RouteModule = (app, ctx) => {
 
   app.get('/students/syllabuses/learningmaterials', async (request) => {
     const teaching = teachingOf(ctx, studentOf(request));
-    return ok({ SyllabusLearningMaterials: teaching.courses.map((course) => syllabusLearningMaterialsJson(teaching, course)) });
+    return ok({
+      SyllabusLearningMaterials: teaching.courses.map((course) =>
+        syllabusLearningMaterialsJson(teaching, course),
+      ),
+    });
   });
 };
 

@@ -8,7 +8,14 @@ import { studentPerson } from '../fixtures/people';
 import { typedTextToHtml } from '../fixtures/seed-random';
 import { found } from '../teaching/inputs';
 import { teachingOf } from '../teaching/teaching-store';
-import { acceptUploads, removeStoredFiles, requiredField, requiredIntField, uploadedRecords, withUploadForm } from '../teaching/uploads';
+import {
+  acceptUploads,
+  removeStoredFiles,
+  requiredField,
+  requiredIntField,
+  uploadedRecords,
+  withUploadForm,
+} from '../teaching/uploads';
 import { canCommentOnTask } from '../teaching/wire';
 
 const removeBody = z.object({ taskCommentId: z.number().int().nonnegative() });
@@ -23,8 +30,12 @@ const taskComments: RouteModule = async (app, ctx) => {
       const taskId = requiredIntField(form, 'taskId');
       const content = requiredField(form, 'rawContent');
       if (content.trim() === '') throw new BadRequest('Form part "rawContent" must not be blank');
-      const task = found(teaching.tasks.find((t) => t.id === taskId), 'Task');
-      if (!canCommentOnTask(task) || task.enrolledDeadlineId === null) throw new Forbidden('Comments are closed for this task');
+      const task = found(
+        teaching.tasks.find((t) => t.id === taskId),
+        'Task',
+      );
+      if (!canCommentOnTask(task) || task.enrolledDeadlineId === null)
+        throw new Forbidden('Comments are closed for this task');
       const comment = {
         id: teaching.nextId('task-comment'),
         author: studentPerson(student),
@@ -47,7 +58,8 @@ const taskComments: RouteModule = async (app, ctx) => {
         const index = thread.findIndex((c) => c.id === taskCommentId);
         if (index < 0) continue;
         const comment = thread[index];
-        if (comment.author.id !== student.id || comment.author.educator) throw new Forbidden('Only the author may remove a comment');
+        if (comment.author.id !== student.id || comment.author.educator)
+          throw new Forbidden('Only the author may remove a comment');
         if (!task.active) throw new Forbidden('The task is closed');
         thread.splice(index, 1);
         await removeStoredFiles(comment.attachments);

@@ -14,20 +14,31 @@ const enrollBody = z.object({ taskId: id, taskDeadlineId: id });
 const tasks: RouteModule = (app, ctx) => {
   app.get('/students/tasks/get', async (request) => {
     const syllabusId = queryInt(request, 'syllabusId');
-    const list = teachingOf(ctx, studentOf(request)).tasks.filter((task) => syllabusId === null || task.course.id === syllabusId);
+    const list = teachingOf(ctx, studentOf(request)).tasks.filter(
+      (task) => syllabusId === null || task.course.id === syllabusId,
+    );
     return ok({ Tasks: list.map(taskJson) });
   });
 
   app.get('/students/tasks/details', async (request) => {
     const taskId = requiredQueryInt(request, 'taskId');
-    const task = found(teachingOf(ctx, studentOf(request)).tasks.find((t) => t.id === taskId), 'Task');
+    const task = found(
+      teachingOf(ctx, studentOf(request)).tasks.find((t) => t.id === taskId),
+      'Task',
+    );
     return ok({ TaskDetails: taskDetailsJson(ctx, task) });
   });
 
   app.post('/students/tasks/enroll', async (request) => {
     const body = parseBody(enrollBody, request.body);
-    const task = found(teachingOf(ctx, studentOf(request)).tasks.find((t) => t.id === body.taskId), 'Task');
-    const deadline = found(task.deadlines.find((d) => d.id === body.taskDeadlineId), 'Deadline of this task');
+    const task = found(
+      teachingOf(ctx, studentOf(request)).tasks.find((t) => t.id === body.taskId),
+      'Task',
+    );
+    const deadline = found(
+      task.deadlines.find((d) => d.id === body.taskDeadlineId),
+      'Deadline of this task',
+    );
     if (!task.active) throw new Forbidden('The task is closed for enrolment');
     if (task.enrolled) throw new HttpError(409, 'Already enrolled in this task');
     const now = new Date();

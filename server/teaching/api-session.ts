@@ -18,7 +18,11 @@ export class ApiSession {
     readonly student: Student,
   ) {}
 
-  static async signIn(standIn: StandIn, kind: StudentKind, host: HostName = 'primary'): Promise<ApiSession> {
+  static async signIn(
+    standIn: StandIn,
+    kind: StudentKind,
+    host: HostName = 'primary',
+  ): Promise<ApiSession> {
     return ApiSession.signInAs(standIn, studentOfKind(kind, host));
   }
 
@@ -27,7 +31,12 @@ export class ApiSession {
     const answer = await fetch(`${base}/students/authentication/login`, {
       method: 'POST',
       headers: { Version: '2', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: student.username, password: student.password, appVersion: '1.0.0', deviceToken: 'test' }),
+      body: JSON.stringify({
+        username: student.username,
+        password: student.password,
+        appVersion: '1.0.0',
+        deviceToken: 'test',
+      }),
     });
     const body = (await answer.json()) as { value: { AuthToken: string } };
     return new ApiSession(base, body.value.AuthToken, student);
@@ -36,7 +45,8 @@ export class ApiSession {
   private async answer(response: Response): Promise<ApiAnswer> {
     const text = await response.text();
     let body: unknown = text;
-    if ((response.headers.get('content-type') ?? '').includes('json') && text !== '') body = JSON.parse(text);
+    if ((response.headers.get('content-type') ?? '').includes('json') && text !== '')
+      body = JSON.parse(text);
     return { status: response.status, headers: response.headers, body };
   }
 
@@ -62,14 +72,19 @@ export class ApiSession {
 
   async postForm(path: string, form: FormData): Promise<ApiAnswer> {
     return this.answer(
-      await fetch(`${this.base}/students/${path}`, { method: 'POST', headers: { Version: '2', authToken: this.token }, body: form }),
+      await fetch(`${this.base}/students/${path}`, {
+        method: 'POST',
+        headers: { Version: '2', authToken: this.token },
+        body: form,
+      }),
     );
   }
 
   /** The payload of a successful answer; fails the test with the server's reason otherwise. */
   async value(path: string, query = ''): Promise<unknown> {
     const answer = await this.get(path, query);
-    if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    if (answer.status !== 200)
+      throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
     return (answer.body as { value: unknown }).value;
   }
 }

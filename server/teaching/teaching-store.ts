@@ -17,7 +17,17 @@ import type { Student, StudentKind } from '../fixtures/students';
 import type { TaskRecord } from '../fixtures/tasks';
 import { seedTasks } from '../fixtures/tasks';
 
-type Sequence = FileKind | 'announcement' | 'photo' | 'material' | 'task' | 'deadline' | 'task-comment' | 'question' | 'question-comment' | 'reminder';
+type Sequence =
+  | FileKind
+  | 'announcement'
+  | 'photo'
+  | 'material'
+  | 'task'
+  | 'deadline'
+  | 'task-comment'
+  | 'question'
+  | 'question-comment'
+  | 'reminder';
 
 /** Everything of the teaching area that one student sees; changes live as long as the process. */
 export interface StudentTeaching {
@@ -41,11 +51,46 @@ interface Profile {
 }
 
 const profiles: Record<StudentKind, Profile> = {
-  everyday: { announcements: 36, ownQuestions: 6, reminders: 5, openTasks: true, largeFile: true, longList: 0 },
-  heavy: { announcements: 1000, ownQuestions: 40, reminders: 5, openTasks: true, largeFile: true, longList: 200 },
-  language: { announcements: 12, ownQuestions: 2, reminders: 3, openTasks: false, largeFile: false, longList: 0 },
-  inactive: { announcements: 3, ownQuestions: 0, reminders: 1, openTasks: true, largeFile: false, longList: 0 },
-  forbidden: { announcements: 3, ownQuestions: 0, reminders: 1, openTasks: true, largeFile: false, longList: 0 },
+  everyday: {
+    announcements: 36,
+    ownQuestions: 6,
+    reminders: 5,
+    openTasks: true,
+    largeFile: true,
+    longList: 0,
+  },
+  heavy: {
+    announcements: 1000,
+    ownQuestions: 40,
+    reminders: 5,
+    openTasks: true,
+    largeFile: true,
+    longList: 200,
+  },
+  language: {
+    announcements: 12,
+    ownQuestions: 2,
+    reminders: 3,
+    openTasks: false,
+    largeFile: false,
+    longList: 0,
+  },
+  inactive: {
+    announcements: 3,
+    ownQuestions: 0,
+    reminders: 1,
+    openTasks: true,
+    largeFile: false,
+    longList: 0,
+  },
+  forbidden: {
+    announcements: 3,
+    ownQuestions: 0,
+    reminders: 1,
+    openTasks: true,
+    largeFile: false,
+    longList: 0,
+  },
 };
 
 /** IDs of one student's records start at a block of their own, so no two students share one. */
@@ -57,7 +102,8 @@ function seed(student: Student): StudentTeaching {
   const profile = profiles[student.kind];
   const counters = new Map<Sequence, number>();
   const nextId = (sequence: Sequence) => {
-    const next = (counters.get(sequence) ?? student.id * idBlock + (sequenceStart[sequence] ?? 0)) + 1;
+    const next =
+      (counters.get(sequence) ?? student.id * idBlock + (sequenceStart[sequence] ?? 0)) + 1;
     counters.set(sequence, next);
     return next;
   };
@@ -72,22 +118,48 @@ function seed(student: Student): StudentTeaching {
   return {
     student,
     courses,
-    announcements: seedAnnouncements(profile.announcements, courses, random, files, () => nextId('announcement'), () => nextId('photo')),
+    announcements: seedAnnouncements(
+      profile.announcements,
+      courses,
+      random,
+      files,
+      () => nextId('announcement'),
+      () => nextId('photo'),
+    ),
     materials: seedLearningMaterials(courses, random, files, () => nextId('material'), {
       currentSemester: student.semester,
       withLargeFile: profile.largeFile,
       longListSize: profile.longList,
     }),
-    tasks: seedTasks(courses, me, teacherOf, random, files, {
-      task: () => nextId('task'),
-      deadline: () => nextId('deadline'),
-      comment: () => nextId('task-comment'),
-    }, { currentSemester: student.semester, openTasks: profile.openTasks }),
-    questions: seedQuestions(current.length > 0 ? current : courses, me, classmates, teacherOf, random, files, {
-      question: () => nextId('question'),
-      comment: () => nextId('question-comment'),
-    }, profile.ownQuestions),
-    reminders: seedReminders(student.shortLanguage === 'en' ? 0 : profile.reminders, () => nextId('reminder')),
+    tasks: seedTasks(
+      courses,
+      me,
+      teacherOf,
+      random,
+      files,
+      {
+        task: () => nextId('task'),
+        deadline: () => nextId('deadline'),
+        comment: () => nextId('task-comment'),
+      },
+      { currentSemester: student.semester, openTasks: profile.openTasks },
+    ),
+    questions: seedQuestions(
+      current.length > 0 ? current : courses,
+      me,
+      classmates,
+      teacherOf,
+      random,
+      files,
+      {
+        question: () => nextId('question'),
+        comment: () => nextId('question-comment'),
+      },
+      profile.ownQuestions,
+    ),
+    reminders: seedReminders(student.shortLanguage === 'en' ? 0 : profile.reminders, () =>
+      nextId('reminder'),
+    ),
     nextId,
   };
 }
@@ -118,9 +190,14 @@ export function filesOf(teaching: StudentTeaching, kind: FileKind): Iterable<Fil
     case 'task-documents':
       return teaching.tasks.flatMap((t) => t.documents);
     case 'task-comment-attachments':
-      return teaching.tasks.flatMap((t) => [...t.comments.values()].flat().flatMap((c) => c.attachments));
+      return teaching.tasks.flatMap((t) =>
+        [...t.comments.values()].flat().flatMap((c) => c.attachments),
+      );
     case 'question-comment-attachments':
-      return visibleQuestions(teaching).flatMap((q) => [...q.attachments, ...q.comments.flatMap((c) => c.attachments)]);
+      return visibleQuestions(teaching).flatMap((q) => [
+        ...q.attachments,
+        ...q.comments.flatMap((c) => c.attachments),
+      ]);
   }
 }
 

@@ -50,7 +50,9 @@ async function removeAll(files: readonly { path: string }[]): Promise<void> {
 
 /** Deletes the uploaded content of records that go away (seeded files have none on disk). */
 export async function removeStoredFiles(files: readonly FileRecord[]): Promise<void> {
-  await removeAll(files.flatMap((file) => (file.source.kind === 'stored' ? [{ path: file.source.path }] : [])));
+  await removeAll(
+    files.flatMap((file) => (file.source.kind === 'stored' ? [{ path: file.source.path }] : [])),
+  );
 }
 
 /**
@@ -58,7 +60,11 @@ export async function removeStoredFiles(files: readonly FileRecord[]): Promise<v
  * file of its own under the host's data folder. Any failure, a file over the size limit included,
  * removes whatever this request had written.
  */
-export async function readUploadForm(request: FastifyRequest, ctx: HostContext, student: Student): Promise<UploadForm> {
+export async function readUploadForm(
+  request: FastifyRequest,
+  ctx: HostContext,
+  student: Student,
+): Promise<UploadForm> {
   if (!request.isMultipart()) throw new BadRequest('Expected a multipart/form-data body');
   const folder = join(ctx.dataDir, 'uploads', String(student.id));
   await mkdir(folder, { recursive: true });
@@ -68,14 +74,17 @@ export async function readUploadForm(request: FastifyRequest, ctx: HostContext, 
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        if (typeof part.value !== 'string') throw new BadRequest(`Part "${part.fieldname}" must be text`);
+        if (typeof part.value !== 'string')
+          throw new BadRequest(`Part "${part.fieldname}" must be text`);
         if (part.valueTruncated) throw new HttpError(413, `Part "${part.fieldname}" is too long`);
         fields.set(part.fieldname, part.value);
         continue;
       }
       if (part.fieldname !== 'attachment') {
         part.file.resume();
-        throw new BadRequest(`Unexpected file part "${part.fieldname}"; files go in parts named "attachment"`);
+        throw new BadRequest(
+          `Unexpected file part "${part.fieldname}"; files go in parts named "attachment"`,
+        );
       }
       const path = join(folder, `${randomUUID()}.upload`);
       writing = path;
@@ -86,7 +95,8 @@ export async function readUploadForm(request: FastifyRequest, ctx: HostContext, 
       await pipeline(part.file, createWriteStream(path));
       writing = null;
       files.push({ name: displayName(part.filename), path, size });
-      if (part.file.truncated) throw new HttpError(413, `A file is larger than ${uploadLimits.fileSize} bytes`);
+      if (part.file.truncated)
+        throw new HttpError(413, `A file is larger than ${uploadLimits.fileSize} bytes`);
     }
   } catch (error) {
     await removeAll(writing === null ? files : [...files, { path: writing }]);
@@ -103,7 +113,8 @@ export function requiredField(form: UploadForm, name: string): string {
 
 export function requiredIntField(form: UploadForm, name: string): number {
   const value = requiredField(form, name);
-  if (!/^\d{1,9}$/.test(value)) throw new BadRequest(`Form part "${name}" must be a non-negative integer`);
+  if (!/^\d{1,9}$/.test(value))
+    throw new BadRequest(`Form part "${name}" must be a non-negative integer`);
   return Number(value);
 }
 
@@ -126,7 +137,11 @@ export async function withUploadForm<T>(
   }
 }
 
-export function uploadedRecords(form: UploadForm, kind: FileKind, nextId: (kind: FileKind) => number): FileRecord[] {
+export function uploadedRecords(
+  form: UploadForm,
+  kind: FileKind,
+  nextId: (kind: FileKind) => number,
+): FileRecord[] {
   return form.files.map((file) => ({
     id: nextId(kind),
     name: file.name,

@@ -148,11 +148,31 @@ const link = z.boolean().nullable().optional();
 
 /** One schema per listing, with the member names of that kind. */
 export const fileListings = {
-  announcement: z.strictObject({ AnnouncementDocumentID: int, Name: text, DocumentUrl: text, Link: link }),
-  learningMaterial: z.strictObject({ LearningMaterialDocumentID: int, Name: text, Url: text, Link: link }),
+  announcement: z.strictObject({
+    AnnouncementDocumentID: int,
+    Name: text,
+    DocumentUrl: text,
+    Link: link,
+  }),
+  learningMaterial: z.strictObject({
+    LearningMaterialDocumentID: int,
+    Name: text,
+    Url: text,
+    Link: link,
+  }),
   task: z.strictObject({ TaskDocumentID: int, Name: text, DocumentUrl: text, Link: link }),
-  taskComment: z.strictObject({ TaskCommentAttachmentID: int, Name: text, AttachmentUrl: text, Link: link }),
-  questionComment: z.strictObject({ QuestionCommentAttachmentID: int, Name: text, AttachmentUrl: text, Link: link }),
+  taskComment: z.strictObject({
+    TaskCommentAttachmentID: int,
+    Name: text,
+    AttachmentUrl: text,
+    Link: link,
+  }),
+  questionComment: z.strictObject({
+    QuestionCommentAttachmentID: int,
+    Name: text,
+    AttachmentUrl: text,
+    Link: link,
+  }),
 };
 
 /** Parses `value` and fails with the member path when it does not fit. */

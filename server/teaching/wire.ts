@@ -26,19 +26,25 @@ export function fileContentUrl(ctx: HostContext, kind: FileKind, id: number): st
   return `${ctx.apiBase}files/${kind}/${id}`;
 }
 
-export function fileJson(ctx: HostContext, kind: FileKind, file: FileRecord): Record<string, unknown> {
+export function fileJson(
+  ctx: HostContext,
+  kind: FileKind,
+  file: FileRecord,
+): Record<string, unknown> {
   const names = fileMembers[kind];
   return {
     [names.id]: file.id,
     Name: file.name,
-    [names.url]: file.source.kind === 'external' ? file.source.url : fileContentUrl(ctx, kind, file.id),
+    [names.url]:
+      file.source.kind === 'external' ? file.source.url : fileContentUrl(ctx, kind, file.id),
     // undefined leaves the member out, which the app reads as false
     Link: file.link,
   };
 }
 
 export function syllabusJson(teaching: StudentTeaching, course: Course): Record<string, unknown> {
-  const count = (items: readonly { course: Course | null }[]) => items.filter((item) => item.course === course).length;
+  const count = (items: readonly { course: Course | null }[]) =>
+    items.filter((item) => item.course === course).length;
   return {
     SyllabusID: course.id,
     CourseName: course.name,
@@ -50,7 +56,10 @@ export function syllabusJson(teaching: StudentTeaching, course: Course): Record<
   };
 }
 
-export function syllabusLearningMaterialsJson(teaching: StudentTeaching, course: Course): Record<string, unknown> {
+export function syllabusLearningMaterialsJson(
+  teaching: StudentTeaching,
+  course: Course,
+): Record<string, unknown> {
   return {
     SyllabusID: course.id,
     CourseName: course.name,
@@ -59,7 +68,11 @@ export function syllabusLearningMaterialsJson(teaching: StudentTeaching, course:
   };
 }
 
-export function announcementJson(ctx: HostContext, a: AnnouncementRecord, pageUrl: string): Record<string, unknown> {
+export function announcementJson(
+  ctx: HostContext,
+  a: AnnouncementRecord,
+  pageUrl: string,
+): Record<string, unknown> {
   return {
     AnnouncementID: a.id,
     AnnouncementIconID: a.iconId,
@@ -118,7 +131,10 @@ export function authorJson(ctx: HostContext, person: Person): Record<string, unk
   };
 }
 
-export function taskCommentJson(ctx: HostContext, comment: TaskCommentRecord): Record<string, unknown> {
+export function taskCommentJson(
+  ctx: HostContext,
+  comment: TaskCommentRecord,
+): Record<string, unknown> {
   return {
     TaskCommentID: comment.id,
     ...authorJson(ctx, comment.author),
@@ -129,7 +145,11 @@ export function taskCommentJson(ctx: HostContext, comment: TaskCommentRecord): R
   };
 }
 
-function deadlineJson(ctx: HostContext, deadline: TaskDeadlineRecord, comments: readonly TaskCommentRecord[]) {
+function deadlineJson(
+  ctx: HostContext,
+  deadline: TaskDeadlineRecord,
+  comments: readonly TaskCommentRecord[],
+) {
   return {
     TaskDeadlineID: deadline.id,
     Title: deadline.title,
@@ -189,6 +209,15 @@ function questionEntryJson(ctx: HostContext, entry: QuestionCommentRecord, isQue
 
 /** The thread: the question's own text first (under the question's ID), then the comments. */
 export function questionThreadJson(ctx: HostContext, q: QuestionRecord): Record<string, unknown>[] {
-  const own: QuestionCommentRecord = { id: q.id, author: q.author, posted: q.asked, contentHtml: q.contentHtml, attachments: q.attachments };
-  return [questionEntryJson(ctx, own, true), ...q.comments.map((c) => questionEntryJson(ctx, c, false))];
+  const own: QuestionCommentRecord = {
+    id: q.id,
+    author: q.author,
+    posted: q.asked,
+    contentHtml: q.contentHtml,
+    attachments: q.attachments,
+  };
+  return [
+    questionEntryJson(ctx, own, true),
+    ...q.comments.map((c) => questionEntryJson(ctx, c, false)),
+  ];
 }

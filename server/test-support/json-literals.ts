@@ -24,7 +24,7 @@ export function parseJsonLiterals(text: string): unknown {
       at++;
       const object: Record<string, unknown> = {};
       space();
-      if (text[at] === '}') return at++, object;
+      if (text[at] === '}') return (at++, object);
       for (;;) {
         space();
         const name = value();
@@ -42,7 +42,7 @@ export function parseJsonLiterals(text: string): unknown {
       at++;
       const array: unknown[] = [];
       space();
-      if (text[at] === ']') return at++, array;
+      if (text[at] === ']') return (at++, array);
       for (;;) {
         array.push(value());
         space();
@@ -57,11 +57,15 @@ export function parseJsonLiterals(text: string): unknown {
       at += match[0].length;
       return JSON.parse(match[0]) as string;
     }
-    const literal = /^(?:true|false|null|-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)/.exec(text.slice(at));
+    const literal = /^(?:true|false|null|-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)/.exec(
+      text.slice(at),
+    );
     if (!literal) return fail('value expected');
     at += literal[0].length;
     const parsed = JSON.parse(literal[0]) as unknown;
-    return literal[1] !== undefined || literal[2] !== undefined ? new FloatLiteral(parsed as number) : parsed;
+    return literal[1] !== undefined || literal[2] !== undefined
+      ? new FloatLiteral(parsed as number)
+      : parsed;
   };
   const result = value();
   space();

@@ -12,8 +12,15 @@ export interface Answer {
 }
 
 export interface Caller {
-  get(path: string, options?: { token?: string; headers?: Record<string, string> }): Promise<Answer>;
-  post(path: string, body?: unknown, options?: { token?: string; headers?: Record<string, string> }): Promise<Answer>;
+  get(
+    path: string,
+    options?: { token?: string; headers?: Record<string, string> },
+  ): Promise<Answer>;
+  post(
+    path: string,
+    body?: unknown,
+    options?: { token?: string; headers?: Record<string, string> },
+  ): Promise<Answer>;
 }
 
 export function startTestStandIn(control = false): Promise<StandIn> {
@@ -22,7 +29,12 @@ export function startTestStandIn(control = false): Promise<StandIn> {
 
 async function answerOf(response: Response): Promise<Answer> {
   const text = await response.text();
-  return { status: response.status, headers: response.headers, text, body: () => parseJsonLiterals(text) };
+  return {
+    status: response.status,
+    headers: response.headers,
+    text,
+    body: () => parseJsonLiterals(text),
+  };
 }
 
 /** Calls one host's API the way the app does: "Version" 2 always, "authToken" when signed in. */
@@ -34,7 +46,11 @@ export function callerFor(origin: string): Caller {
   });
   return {
     async get(path, options = {}) {
-      return answerOf(await fetch(`${origin}/students/${path}`, { headers: headersOf(options.token, options.headers) }));
+      return answerOf(
+        await fetch(`${origin}/students/${path}`, {
+          headers: headersOf(options.token, options.headers),
+        }),
+      );
     },
     async post(path, body, options = {}) {
       const headers = headersOf(options.token, options.headers);
@@ -55,14 +71,20 @@ export function originOf(standIn: StandIn, host: HostName): string {
 }
 
 /** Signs in and returns the server token (without any client-side host suffix). */
-export async function signIn(standIn: StandIn, host: HostName, username: string, password: string): Promise<string> {
+export async function signIn(
+  standIn: StandIn,
+  host: HostName,
+  username: string,
+  password: string,
+): Promise<string> {
   const answer = await callerFor(originOf(standIn, host)).post('authentication/login', {
     username,
     password,
     appVersion: '1.0.0',
     deviceToken: 'test-device',
   });
-  if (answer.status !== 200) throw new Error(`sign-in of ${username} answered ${answer.status}: ${answer.text}`);
+  if (answer.status !== 200)
+    throw new Error(`sign-in of ${username} answered ${answer.status}: ${answer.text}`);
   const token = (JSON.parse(answer.text) as { value: { AuthToken: string } }).value.AuthToken;
   return token;
 }

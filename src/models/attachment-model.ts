@@ -22,7 +22,10 @@ export class AttachmentModel extends Equatable {
   }
 
   /** `current` followed by the picked paths not already in it, in the picker's order. */
-  static addPicked(current: readonly AttachmentModel[], paths: readonly string[]): AttachmentModel[] {
+  static addPicked(
+    current: readonly AttachmentModel[],
+    paths: readonly string[],
+  ): AttachmentModel[] {
     const known = new Set(current.map((attachment) => attachment.path));
     const added: AttachmentModel[] = [];
     for (const path of paths) {

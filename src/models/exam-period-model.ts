@@ -11,7 +11,8 @@ export class ExamPeriodModel extends Equatable {
     super();
   }
 
-  private static readonly reader = map(examPeriodReader, 
+  private static readonly reader = map(
+    examPeriodReader,
     (period) => new ExamPeriodModel(period.ExamPeriodID, period.Name),
   );
 

@@ -43,15 +43,16 @@ export class ExamTermModel extends Equatable implements ExamTermFields {
     this.examRegistrationStatus = fields.examRegistrationStatus;
   }
 
-  private static readonly reader = map(examTermReader, 
+  private static readonly reader = map(
+    examTermReader,
     (term) =>
       new ExamTermModel({
-      examTermId: term.ExamTermID,
-      courseName: term.CourseName,
-      dateTime: term.DateTime,
-      canRegister: term.CanRegister,
-      registered: term.Registered,
-      examRegistrationId: term.ExamRegistrationID,
+        examTermId: term.ExamTermID,
+        courseName: term.CourseName,
+        dateTime: term.DateTime,
+        canRegister: term.CanRegister,
+        registered: term.Registered,
+        examRegistrationId: term.ExamRegistrationID,
         examRegistrationStatus: term.ExamRegistrationStatus,
       }),
   );

@@ -12,7 +12,12 @@ const parsers = [
 
 describe.each(parsers)('FileModel.%s', (parser, idMember, urlMember) => {
   const parse = (json: unknown) => FileModel[parser](json);
-  const json = (link: Record<string, unknown>) => ({ [idMember]: 12, Name: 'Notes.pdf', [urlMember]: 'https://h/f/12', ...link });
+  const json = (link: Record<string, unknown>) => ({
+    [idMember]: 12,
+    Name: 'Notes.pdf',
+    [urlMember]: 'https://h/f/12',
+    ...link,
+  });
 
   test.each([
     ['missing', {}, false],
@@ -38,8 +43,11 @@ describe.each(parsers)('FileModel.%s', (parser, idMember, urlMember) => {
   });
 
   test("the next kind's members do not parse", () => {
-    const [, otherId, otherUrl] = parsers[(parsers.findIndex(([name]) => name === parser) + 1) % parsers.length];
-    expect(() => parse({ [otherId]: 12, Name: 'Notes.pdf', [otherUrl]: 'https://h/f/12' })).toThrow(JsonFormatError);
+    const [, otherId, otherUrl] =
+      parsers[(parsers.findIndex(([name]) => name === parser) + 1) % parsers.length];
+    expect(() => parse({ [otherId]: 12, Name: 'Notes.pdf', [otherUrl]: 'https://h/f/12' })).toThrow(
+      JsonFormatError,
+    );
   });
 });
 

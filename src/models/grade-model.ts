@@ -26,8 +26,10 @@ export class GradeModel extends Equatable {
   }
 
   /** Members that are not kept are still checked, so a wrong type anywhere fails the parse. */
-  private static readonly reader = map(gradeReader, 
-    (grade) => new GradeModel(grade.CourseName, grade.Semester, grade.Grade, grade.Passed, grade.ECTS),
+  private static readonly reader = map(
+    gradeReader,
+    (grade) =>
+      new GradeModel(grade.CourseName, grade.Semester, grade.Grade, grade.Passed, grade.ECTS),
   );
 
   static fromJson(json: unknown, at = ''): GradeModel {

@@ -40,7 +40,10 @@ export async function openStoredFile(path: string): Promise<File | null> {
     const { folder, name } = await locateStored(path, false);
     return await (await folder.getFileHandle(name)).getFile();
   } catch (error) {
-    if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) {
+    if (
+      error instanceof DOMException &&
+      (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+    ) {
       return null;
     }
     throw error;

@@ -11,7 +11,8 @@ export const fileOpener: FileOpener = {
   async open(path) {
     const file = new File(path);
     if (!file.exists) throw new Error(`No file at ${path}`);
-    if (!(await Sharing.isAvailableAsync())) throw new Error('This device cannot hand files to other applications');
+    if (!(await Sharing.isAvailableAsync()))
+      throw new Error('This device cannot hand files to other applications');
     await Sharing.shareAsync(file.uri, file.type ? { mimeType: file.type } : {});
   },
 };

@@ -8,7 +8,11 @@ import type { FilePicker } from './file-picker.types';
  */
 export const filePicker: FilePicker = {
   async pick() {
-    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: true });
+    const result = await DocumentPicker.getDocumentAsync({
+      type: '*/*',
+      multiple: true,
+      copyToCacheDirectory: true,
+    });
     if (result.canceled) return null;
     return result.assets.map((asset) => asset.uri).filter((uri) => uri !== '');
   },

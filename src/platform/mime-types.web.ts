@@ -23,7 +23,15 @@ const kTypes: Readonly<Record<string, string>> = {
 };
 
 /** Types the browser can show by themselves; anything else is saved rather than shown. */
-const kShownInline = new Set(['application/pdf', 'text/plain', 'image/png', 'image/jpeg', 'image/gif', 'audio/mpeg', 'video/mp4']);
+const kShownInline = new Set([
+  'application/pdf',
+  'text/plain',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'audio/mpeg',
+  'video/mp4',
+]);
 
 export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');

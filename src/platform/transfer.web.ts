@@ -14,7 +14,8 @@ export const transfer: Transfer = {
     const data = new FormData();
     for (const { name, value } of form.fields) data.append(name, value);
     for (const { name, file } of form.files) {
-      const content = pickedFile(file.path) ?? (isStoredPath(file.path) ? await openStoredFile(file.path) : null);
+      const content =
+        pickedFile(file.path) ?? (isStoredPath(file.path) ? await openStoredFile(file.path) : null);
       if (!content) throw new Error(`No picked or stored file at ${file.path}`);
       const typed = file.mimeType ? new Blob([content], { type: file.mimeType }) : content;
       data.append(name, typed, file.name);
@@ -44,7 +45,9 @@ export const transfer: Transfer = {
 
 async function writeStored(response: Response, request: DownloadRequest): Promise<void> {
   // A compressed answer's length counts the encoded bytes, not the ones the body gives.
-  const length = response.headers.get('content-encoding') ? NaN : Number(response.headers.get('content-length') ?? NaN);
+  const length = response.headers.get('content-encoding')
+    ? NaN
+    : Number(response.headers.get('content-length') ?? NaN);
   const total = Number.isFinite(length) && length >= 0 ? length : -1;
   const { folder, name } = await locateStored(request.savePath, true);
   const partialName = `${name}.${crypto.randomUUID()}.part`;
@@ -63,7 +66,8 @@ async function writeStored(response: Response, request: DownloadRequest): Promis
     // pipeTo keeps the writes flowing with back-pressure and aborts the file on a failure.
     if (response.body) await response.body.pipeThrough(counter).pipeTo(writable);
     else await writable.close();
-    if (total >= 0 && received !== total) throw new Error('The connection closed before the file was complete');
+    if (total >= 0 && received !== total)
+      throw new Error('The connection closed before the file was complete');
     await moveInto(folder, partial, name);
   } catch (error) {
     await writable.abort().catch(() => undefined);
@@ -77,7 +81,11 @@ interface MovableHandle {
 }
 
 /** Renames the finished file over `name`; browsers without `move` get a copy on disk instead. */
-async function moveInto(folder: FileSystemDirectoryHandle, partial: FileSystemFileHandle, name: string): Promise<void> {
+async function moveInto(
+  folder: FileSystemDirectoryHandle,
+  partial: FileSystemFileHandle,
+  name: string,
+): Promise<void> {
   const movable = partial as unknown as Partial<MovableHandle>;
   if (typeof movable.move === 'function') {
     try {

@@ -20,7 +20,9 @@ const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
 
 describe('FilesRepository.getSavePath', () => {
   test('a document 12 named Notes.pdf is saved as 12-Notes.pdf in the documents folder', () => {
-    expect(repository().repository.getSavePath(12, 'Notes.pdf')).toBe(path.join(kFolder, '12-Notes.pdf'));
+    expect(repository().repository.getSavePath(12, 'Notes.pdf')).toBe(
+      path.join(kFolder, '12-Notes.pdf'),
+    );
   });
 
   test.each([
@@ -44,17 +46,32 @@ describe('FilesRepository.getSavePath', () => {
   });
 
   test('names that differ never share a local file', () => {
-    const names = ['a/b', 'a_b', 'a%2Fb', 'a%252Fb', 'a\\b', 'x'.repeat(300), 'x'.repeat(301), `${'x'.repeat(300)}.pdf`, 'file.', 'file'];
+    const names = [
+      'a/b',
+      'a_b',
+      'a%2Fb',
+      'a%252Fb',
+      'a\\b',
+      'x'.repeat(300),
+      'x'.repeat(301),
+      `${'x'.repeat(300)}.pdf`,
+      'file.',
+      'file',
+    ];
     const segments = names.map((name) => localFileName(3, name));
     expect(new Set(segments).size).toBe(names.length);
   });
 
   test('a long name keeps its extension, so the device still knows its type', () => {
-    expect(localFileName(3, `${'Predavanje '.repeat(30)}.pdf`)).toMatch(/^3-Predavanje .*~[0-9a-f]{16}\.pdf$/);
+    expect(localFileName(3, `${'Predavanje '.repeat(30)}.pdf`)).toMatch(
+      /^3-Predavanje .*~[0-9a-f]{16}\.pdf$/,
+    );
   });
 
   test('ordinary names, accented ones included, are kept as they are', () => {
-    expect(localFileName(57, 'Vježbe - zbirka zadataka (2).pdf')).toBe('57-Vježbe - zbirka zadataka (2).pdf');
+    expect(localFileName(57, 'Vježbe - zbirka zadataka (2).pdf')).toBe(
+      '57-Vježbe - zbirka zadataka (2).pdf',
+    );
   });
 });
 
@@ -74,11 +91,31 @@ interface LauncherBehaviour {
 
 describe('ExternalLauncherRepository.launch', () => {
   test.each<[string, string, LauncherBehaviour, string[]]>([
-    ['an address the device cannot open', 'https://example.org/', { canOpen: async () => false }, []],
+    [
+      'an address the device cannot open',
+      'https://example.org/',
+      { canOpen: async () => false },
+      [],
+    ],
     ['an address that is not one', 'not a url', { canOpen: async () => true }, []],
-    ['a failing check', 'https://example.org/', { canOpen: async () => Promise.reject(new Error('no')) }, []],
-    ['a failing launch', 'https://example.org/', { canOpen: async () => true, fail: true }, ['https://example.org/']],
-    ['an address that opens', 'https://example.org/a b', { canOpen: async () => true }, ['https://example.org/a%20b']],
+    [
+      'a failing check',
+      'https://example.org/',
+      { canOpen: async () => Promise.reject(new Error('no')) },
+      [],
+    ],
+    [
+      'a failing launch',
+      'https://example.org/',
+      { canOpen: async () => true, fail: true },
+      ['https://example.org/'],
+    ],
+    [
+      'an address that opens',
+      'https://example.org/a b',
+      { canOpen: async () => true },
+      ['https://example.org/a%20b'],
+    ],
   ])('%s resolves quietly', async (_name, url, behaviour, expectedOpened) => {
     const opened: string[] = [];
     const launcher = new ExternalLauncherRepository({

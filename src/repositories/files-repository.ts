@@ -65,12 +65,15 @@ const kEscaped = /[\u0000-\u001f\u007f/\\:*?"<>|%]|[. ]+$/gu;
  * extension and gain a hash of the whole name, which keeps them apart.
  */
 export function localFileName(fileId: number, name: string): string {
-  const escaped = name.normalize('NFC').replace(kEscaped, (found) => [...found].map(percent).join(''));
+  const escaped = name
+    .normalize('NFC')
+    .replace(kEscaped, (found) => [...found].map(percent).join(''));
   const whole = `${fileId}-${escaped}`;
   if (utf8Length(whole) <= kMaxSegmentBytes) return whole;
 
   const dot = escaped.lastIndexOf('.');
-  const extension = dot > 0 && utf8Length(escaped.slice(dot)) <= kMaxExtensionBytes ? escaped.slice(dot) : '';
+  const extension =
+    dot > 0 && utf8Length(escaped.slice(dot)) <= kMaxExtensionBytes ? escaped.slice(dot) : '';
   const tail = `~${hashOf(name)}${extension}`;
   const room = kMaxSegmentBytes - utf8Length(`${fileId}-`) - utf8Length(tail);
   return `${fileId}-${truncateUtf8(escaped.slice(0, escaped.length - extension.length), room)}${tail}`;

@@ -17,15 +17,35 @@ interface Listing {
 
 function listingOf(request: FilesGetRequest): Listing {
   if (request instanceof FilesGetAnnouncementFilesRequest)
-    return { path: 'announcementdocuments/getbyannouncementid', member: 'AnnouncementDocuments', parse: (json) => FileModel.fromAnnouncementJson(json) };
+    return {
+      path: 'announcementdocuments/getbyannouncementid',
+      member: 'AnnouncementDocuments',
+      parse: (json) => FileModel.fromAnnouncementJson(json),
+    };
   if (request instanceof FilesGetLearningMaterialFilesRequest)
-    return { path: 'learningmaterials/documents', member: 'LearningMaterialDocuments', parse: (json) => FileModel.fromLearningMaterialJson(json) };
+    return {
+      path: 'learningmaterials/documents',
+      member: 'LearningMaterialDocuments',
+      parse: (json) => FileModel.fromLearningMaterialJson(json),
+    };
   if (request instanceof FilesGetTaskFilesRequest)
-    return { path: 'tasks/documents', member: 'TaskDocuments', parse: (json) => FileModel.fromTaskJson(json) };
+    return {
+      path: 'tasks/documents',
+      member: 'TaskDocuments',
+      parse: (json) => FileModel.fromTaskJson(json),
+    };
   if (request instanceof FilesGetTaskCommentFilesRequest)
-    return { path: 'tasks/comment/attachments', member: 'TaskCommentAttachments', parse: (json) => FileModel.fromTaskCommentJson(json) };
+    return {
+      path: 'tasks/comment/attachments',
+      member: 'TaskCommentAttachments',
+      parse: (json) => FileModel.fromTaskCommentJson(json),
+    };
   if (request instanceof FilesGetQuestionCommentFilesRequest)
-    return { path: 'questions/comment/attachments', member: 'QuestionCommentAttachments', parse: (json) => FileModel.fromQuestionCommentJson(json) };
+    return {
+      path: 'questions/comment/attachments',
+      member: 'QuestionCommentAttachments',
+      parse: (json) => FileModel.fromQuestionCommentJson(json),
+    };
   throw new Error(`No file listing for ${String(request)}`);
 }
 
@@ -40,6 +60,11 @@ export class FilesService {
   }
 
   download(request: FilesDownloadRequest): Promise<void> {
-    return this.apiClient.download(request.url, request.savePath, request.cancelToken, request.onReceiveProgress);
+    return this.apiClient.download(
+      request.url,
+      request.savePath,
+      request.cancelToken,
+      request.onReceiveProgress,
+    );
   }
 }

@@ -32,7 +32,10 @@ export interface FilesFixture {
 }
 
 /** A files repository over `api` whose documents folder is a fresh temporary folder. */
-export async function filesFixture(api: ApiClient, documents?: (folder: string) => DocumentsFolder): Promise<FilesFixture> {
+export async function filesFixture(
+  api: ApiClient,
+  documents?: (folder: string) => DocumentsFolder,
+): Promise<FilesFixture> {
   const folder = await mkdtemp(path.join(tmpdir(), 'tessaro-documents-'));
   const device = new FakeFilesDevice((documents ?? nodeDocumentsFolder)(folder));
   return {
@@ -52,6 +55,8 @@ export async function materialDocuments(api: ApiClient): Promise<FileModel[][]> 
   const materials = readList(answer.data, 'LearningMaterials', kMaterial);
   const service = new FilesService(api);
   return Promise.all(
-    materials.map((m) => service.get(new FilesGetLearningMaterialFilesRequest(m.LearningMaterialID))),
+    materials.map((m) =>
+      service.get(new FilesGetLearningMaterialFilesRequest(m.LearningMaterialID)),
+    ),
   );
 }

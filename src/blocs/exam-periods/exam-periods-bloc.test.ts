@@ -21,7 +21,14 @@ const build = (errors = new RecordingErrorHandlingRepository()) =>
 describe('ExamPeriodsBloc', () => {
   test('loads the periods in response order', async () => {
     harness.control.script('primary', 'examperiods/get', {
-      body: { value: { ExamPeriods: [{ ExamPeriodID: 13, Name: 'B' }, { ExamPeriodID: 11, Name: 'A' }] } },
+      body: {
+        value: {
+          ExamPeriods: [
+            { ExamPeriodID: 13, Name: 'B' },
+            { ExamPeriodID: 11, Name: 'A' },
+          ],
+        },
+      },
     });
     await expectStates({
       build: () => build(),
@@ -35,7 +42,10 @@ describe('ExamPeriodsBloc', () => {
 
   test.each([
     ['a failed request', { status: 500, body: {} }],
-    ['a name of another type', { body: { value: { ExamPeriods: [{ ExamPeriodID: 1, Name: 2 }] } } }],
+    [
+      'a name of another type',
+      { body: { value: { ExamPeriods: [{ ExamPeriodID: 1, Name: 2 }] } } },
+    ],
   ])('%s is logged and ends in the failure state', async (_name, answer) => {
     harness.control.script('primary', 'examperiods/get', answer);
     const errors = new RecordingErrorHandlingRepository();

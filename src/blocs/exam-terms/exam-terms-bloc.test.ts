@@ -19,7 +19,10 @@ const harness = signedInHarness();
 
 function build() {
   const errors = new RecordingErrorHandlingRepository();
-  const bloc = new ExamTermsBloc(new ExamTermsRepository(new ExamTermsService(harness.api)), errors);
+  const bloc = new ExamTermsBloc(
+    new ExamTermsRepository(new ExamTermsService(harness.api)),
+    errors,
+  );
   return { bloc, errors };
 }
 
@@ -69,7 +72,9 @@ describe('ExamTermsBloc load', () => {
     const { bloc } = build();
     await bloc.add(new ExamTermsLoadEvent(examPeriodId));
     expect(bloc.state).toBeInstanceOf(ExamTermsLoadedState);
-    const requests = harness.control.requests('primary').filter((r) => r.path.endsWith('examterms/get'));
+    const requests = harness.control
+      .requests('primary')
+      .filter((r) => r.path.endsWith('examterms/get'));
     expect(requests.map((r) => r.query)).toEqual([query]);
   });
 
@@ -107,7 +112,9 @@ describe('ExamTermsBloc toggle', () => {
       },
     });
     expect(posted('/registerexamterm')).toEqual([{ examTermId: term.examTermId }]);
-    const reloads = harness.control.requests('primary').filter((r) => r.path.endsWith('examterms/get'));
+    const reloads = harness.control
+      .requests('primary')
+      .filter((r) => r.path.endsWith('examterms/get'));
     expect(reloads.at(-1)?.query).toEqual({ examPeriodId: '12' });
 
     const registered = loaded(bloc).find((t) => t.examTermId === term.examTermId)!;
@@ -148,7 +155,8 @@ describe('ExamTermsBloc toggle', () => {
     ],
     [
       'a refused registration',
-      () => harness.control.script('primary', 'examterms/registerexamterm', { status: 409, body: {} }),
+      () =>
+        harness.control.script('primary', 'examterms/registerexamterm', { status: 409, body: {} }),
     ],
     [
       'a failed reload',

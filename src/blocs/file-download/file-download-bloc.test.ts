@@ -51,7 +51,11 @@ function build() {
 /** Runs `then` once, on the first progress report of `fileId` with bytes in it. */
 function onFirstBytes(bloc: FileDownloadBloc, fileId: number, then: () => void): void {
   const unsubscribe = bloc.subscribe((state) => {
-    if (state instanceof FileDownloadDownloadingState && state.fileId === fileId && state.received > 0) {
+    if (
+      state instanceof FileDownloadDownloadingState &&
+      state.fileId === fileId &&
+      state.received > 0
+    ) {
       unsubscribe();
       then();
     }
@@ -71,7 +75,9 @@ describe('FileDownloadBloc', () => {
         const last = states[states.length - 2] as FileDownloadDownloadingState;
         total = last.total;
         expect(last.received).toBe(total);
-        expect(states[states.length - 1]).toEqual(new FileDownloadDownloadedState(small.id, savePath));
+        expect(states[states.length - 1]).toEqual(
+          new FileDownloadDownloadedState(small.id, savePath),
+        );
       },
     });
     expect(total).toBeGreaterThan(0);
@@ -106,9 +112,16 @@ describe('FileDownloadBloc', () => {
         await bloc.add(new FileDownloadCancelEvent());
         await first;
       },
-      expect: [new FileDownloadDownloadingState(large.id, 0, 0), new FileDownloadCanceledState(large.id)],
+      expect: [
+        new FileDownloadDownloadingState(large.id, 0, 0),
+        new FileDownloadCanceledState(large.id),
+      ],
     });
-    expect(harness.control.requests('primary').filter((r) => r.path.endsWith(endpointOf(small).replace('/students/', '')))).toEqual([]);
+    expect(
+      harness.control
+        .requests('primary')
+        .filter((r) => r.path.endsWith(endpointOf(small).replace('/students/', ''))),
+    ).toEqual([]);
     expect(await fixture.entries()).toEqual([]);
   });
 
@@ -137,6 +150,10 @@ describe('FileDownloadBloc', () => {
   });
 
   test('cancel without a running download does nothing', async () => {
-    await expectStates({ build: () => build().bloc, act: (bloc) => bloc.add(new FileDownloadCancelEvent()), expect: [] });
+    await expectStates({
+      build: () => build().bloc,
+      act: (bloc) => bloc.add(new FileDownloadCancelEvent()),
+      expect: [],
+    });
   });
 });

@@ -35,7 +35,10 @@ export class FileDownloadBloc extends Bloc<FileDownloadEvent, FileDownloadState>
     return this._cancelToken !== null;
   }
 
-  private async _start(event: FileDownloadStartEvent, emit: Emit<FileDownloadState>): Promise<void> {
+  private async _start(
+    event: FileDownloadStartEvent,
+    emit: Emit<FileDownloadState>,
+  ): Promise<void> {
     if (this._cancelToken !== null) return;
     const cancelToken = new CancelToken();
     this._cancelToken = cancelToken;

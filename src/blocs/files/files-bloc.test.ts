@@ -23,7 +23,12 @@ beforeEach(async () => {
 });
 afterEach(() => fixture.remove());
 
-const doc = (id: number, name: string) => ({ TaskDocumentID: id, Name: name, DocumentUrl: `https://h/f/${id}`, Link: null });
+const doc = (id: number, name: string) => ({
+  TaskDocumentID: id,
+  Name: name,
+  DocumentUrl: `https://h/f/${id}`,
+  Link: null,
+});
 
 function build() {
   const errors = new RecordingErrorHandlingRepository();
@@ -58,7 +63,11 @@ describe('FilesBloc', () => {
   test('a failing look-up counts as absent and the other files are still checked', async () => {
     const failing = await filesFixture(harness.api, (folder) => {
       const real = nodeDocumentsFolder(folder);
-      return { ...real, exists: async (path) => (path.includes('12-') ? Promise.reject(new Error('EACCES')) : real.exists(path)) };
+      return {
+        ...real,
+        exists: async (path) =>
+          path.includes('12-') ? Promise.reject(new Error('EACCES')) : real.exists(path),
+      };
     });
     try {
       harness.control.script('primary', 'tasks/documents', {
@@ -80,17 +89,22 @@ describe('FilesBloc', () => {
   test("reads the stand-in's documents of a learning material", async () => {
     const { bloc } = build();
     const answer = await harness.api.get('learningmaterials/get', { syllabusId: null });
-    const id = (answer.data as { value: { LearningMaterials: { LearningMaterialID: number }[] } }).value.LearningMaterials[0]
-      .LearningMaterialID;
+    const id = (answer.data as { value: { LearningMaterials: { LearningMaterialID: number }[] } })
+      .value.LearningMaterials[0].LearningMaterialID;
     await bloc.add(new FilesLoadEvent(new FilesGetLearningMaterialFilesRequest(id)));
     expect(bloc.state).toBeInstanceOf(FilesLoadedState);
-    const [request] = harness.control.requests('primary').filter((r) => r.path.includes('learningmaterials/documents'));
+    const [request] = harness.control
+      .requests('primary')
+      .filter((r) => r.path.includes('learningmaterials/documents'));
     expect(request.query).toEqual({ learningMaterialId: String(id) });
   });
 
   test.each([
     ['a status outside 2xx', { status: 500, body: {} }],
-    ['a member of another type', { body: { value: { TaskDocuments: [{ ...doc(1, 'a'), Link: 'yes' }] } } }],
+    [
+      'a member of another type',
+      { body: { value: { TaskDocuments: [{ ...doc(1, 'a'), Link: 'yes' }] } } },
+    ],
     ['the list under another name', { body: { value: { Documents: [] } } }],
   ])('%s ends in the failure state and is logged', async (_name, answer) => {
     harness.control.script('primary', 'tasks/documents', answer);
@@ -108,12 +122,21 @@ describe('FilesService', () => {
   test.each([
     [true, '1'],
     [false, '0'],
-  ])('question-comment attachments with isQuestion %p are requested with %s', async (isQuestion, sent) => {
-    harness.control.script('primary', 'questions/comment/attachments', { body: { value: { QuestionCommentAttachments: [] } } });
-    await new FilesService(harness.api).get(new FilesGetQuestionCommentFilesRequest(77, isQuestion));
-    const [request] = harness.control.requests('primary').filter((r) => r.path.includes('questions/comment/attachments'));
-    expect(request.query).toEqual({ questionCommentId: '77', isQuestion: sent });
-  });
+  ])(
+    'question-comment attachments with isQuestion %p are requested with %s',
+    async (isQuestion, sent) => {
+      harness.control.script('primary', 'questions/comment/attachments', {
+        body: { value: { QuestionCommentAttachments: [] } },
+      });
+      await new FilesService(harness.api).get(
+        new FilesGetQuestionCommentFilesRequest(77, isQuestion),
+      );
+      const [request] = harness.control
+        .requests('primary')
+        .filter((r) => r.path.includes('questions/comment/attachments'));
+      expect(request.query).toEqual({ questionCommentId: '77', isQuestion: sent });
+    },
+  );
 
   test('a request of another kind fails without a call', async () => {
     class OtherRequest extends FilesGetRequest {
@@ -124,7 +147,9 @@ describe('FilesService', () => {
         return {};
       }
     }
-    await expect(new FilesService(harness.api).get(new OtherRequest())).rejects.toThrow('No file listing');
+    await expect(new FilesService(harness.api).get(new OtherRequest())).rejects.toThrow(
+      'No file listing',
+    );
     expect(harness.control.requests('primary')).toEqual([]);
   });
 });

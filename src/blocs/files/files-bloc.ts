@@ -8,7 +8,12 @@ import type { FilesRepository } from '@/repositories/files-repository';
 import type { FilesEvent } from './files-event';
 import { FilesLoadEvent } from './files-event';
 import type { FilesState } from './files-state';
-import { FilesFailureState, FilesInitialState, FilesLoadedState, FilesLoadingState } from './files-state';
+import {
+  FilesFailureState,
+  FilesInitialState,
+  FilesLoadedState,
+  FilesLoadingState,
+} from './files-state';
 
 export class FilesBloc extends Bloc<FilesEvent, FilesState> {
   constructor(

@@ -68,8 +68,14 @@ describe('GradesBloc', () => {
 
   test.each([
     ['a status outside 2xx', { status: 500, body: {} }],
-    ['a member of another type', { body: { value: { StudentGrades: [{ ...gradeJson, Grade: '9' }] } } }],
-    ['a missing required member', { body: { value: { StudentGrades: [{ ...gradeJson, ECTS: undefined }] } } }],
+    [
+      'a member of another type',
+      { body: { value: { StudentGrades: [{ ...gradeJson, Grade: '9' }] } } },
+    ],
+    [
+      'a missing required member',
+      { body: { value: { StudentGrades: [{ ...gradeJson, ECTS: undefined }] } } },
+    ],
     ['no list', { body: { value: {} } }],
   ])('%s ends in the failure state and is logged', async (_name, answer) => {
     harness.control.script('primary', 'studentgrades/get', answer);

@@ -10,13 +10,21 @@ describe('AttachmentListTile', () => {
     const onRemove = jest.fn();
     render(
       <LookProvider>
-        <AttachmentListTile attachment={AttachmentModel.fromPath('/c/Seminarski rad.docx')} onRemove={onRemove} />
-        <AttachmentListTile attachment={AttachmentModel.fromPath('/c/Scan.PDF')} onRemove={jest.fn()} />
+        <AttachmentListTile
+          attachment={AttachmentModel.fromPath('/c/Seminarski rad.docx')}
+          onRemove={onRemove}
+        />
+        <AttachmentListTile
+          attachment={AttachmentModel.fromPath('/c/Scan.PDF')}
+          onRemove={jest.fn()}
+        />
       </LookProvider>,
     );
     expect(screen.getAllByText('Prilozi')).toHaveLength(2);
     expect(screen.getByText('Seminarski rad')).toBeTruthy();
-    expect(screen.getByTestId('extension-picture-.docx', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('extension-picture-.docx', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getAllByTestId('file-glyph', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Ukloni prilog' })[0]);
     expect(onRemove).toHaveBeenCalledTimes(1);

@@ -1,5 +1,15 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
 import type { AttachmentModel } from '@/models/attachment-model';
@@ -50,7 +60,13 @@ class SwipeGesture {
 }
 
 /** One picked attachment of a form; swipe it towards the start or press its close mark to remove it. */
-export function AttachmentListTile({ attachment, onRemove }: { attachment: AttachmentModel; onRemove: () => void }) {
+export function AttachmentListTile({
+  attachment,
+  onRemove,
+}: {
+  attachment: AttachmentModel;
+  onRemove: () => void;
+}) {
   const texts = useTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
@@ -64,7 +80,8 @@ export function AttachmentListTile({ attachment, onRemove }: { attachment: Attac
   const responder = useMemo(() => {
     const towardsStartOnly = (dx: number) => (rtl ? Math.max(0, dx) : Math.min(0, dx));
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => !gesture.removing && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        !gesture.removing && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => offset.setValue(towardsStartOnly(g.dx)),
       onPanResponderRelease: (_e, g) => {
         if (!swipeRemoves(g.dx, g.vx, gesture.width, rtl)) {
@@ -73,11 +90,21 @@ export function AttachmentListTile({ attachment, onRemove }: { attachment: Attac
         }
         gesture.startRemoving();
         Animated.sequence([
-          Animated.timing(offset, { toValue: (rtl ? 1 : -1) * gesture.width, duration: kMoveMs, useNativeDriver: false }),
-          Animated.timing(size, { toValue: 0, duration: kResizeMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+          Animated.timing(offset, {
+            toValue: (rtl ? 1 : -1) * gesture.width,
+            duration: kMoveMs,
+            useNativeDriver: false,
+          }),
+          Animated.timing(size, {
+            toValue: 0,
+            duration: kResizeMs,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
         ]).start(() => gesture.finish());
       },
-      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      onPanResponderTerminate: () =>
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
     });
   }, [gesture, offset, rtl, size]);
 
@@ -85,14 +112,20 @@ export function AttachmentListTile({ attachment, onRemove }: { attachment: Attac
     gesture.measure(event.nativeEvent.layout.width);
     if (height === null) setHeight(event.nativeEvent.layout.height);
   };
-  const animatedHeight = height === null ? undefined : size.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const animatedHeight =
+    height === null
+      ? undefined
+      : size.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
 
   return (
     <Animated.View style={{ height: animatedHeight, overflow: 'hidden' }}>
       <Animated.View
         {...responder.panHandlers}
         onLayout={onLayout}
-        style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateX: offset }] }]}
+        style={[
+          styles.row,
+          { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateX: offset }] },
+        ]}
       >
         <FileTypeTile extension={attachment.extension} color={customTheme.attachmentTileColor} />
         <View style={styles.texts}>

@@ -21,7 +21,15 @@ export function progressValue(received: number, total: number): number {
 }
 
 /** A download's progress ring with a close mark over it; pressing it cancels the download. */
-export function DownloadProgressRing({ received, total, onCancel }: { received: number; total: number; onCancel: () => void }) {
+export function DownloadProgressRing({
+  received,
+  total,
+  onCancel,
+}: {
+  received: number;
+  total: number;
+  onCancel: () => void;
+}) {
   const texts = useTexts();
   const theme = useTheme();
   const value = progressValue(received, total);
@@ -39,7 +47,14 @@ export function DownloadProgressRing({ received, total, onCancel }: { received: 
         style={StyleSheet.absoluteFill}
       >
         <Svg width={kSize} height={kSize}>
-          <Circle cx={kSize / 2} cy={kSize / 2} r={kRadius} stroke={withOpacity(kBlack, 0.06)} strokeWidth={kStroke} fill="none" />
+          <Circle
+            cx={kSize / 2}
+            cy={kSize / 2}
+            r={kRadius}
+            stroke={withOpacity(kBlack, 0.06)}
+            strokeWidth={kStroke}
+            fill="none"
+          />
           <Circle
             testID="download-progress"
             cx={kSize / 2}

@@ -19,7 +19,15 @@ export function extensionOf(name: string): string {
  * The raised tile that shows a file's type: the extension's picture (keys are lower case and
  * compared exactly), the link glyph for a link, or the generic file glyph.
  */
-export function FileTypeTile({ extension, link = false, color }: { extension: string; link?: boolean; color: string }) {
+export function FileTypeTile({
+  extension,
+  link = false,
+  color,
+}: {
+  extension: string;
+  link?: boolean;
+  color: string;
+}) {
   const theme = useTheme();
   const picture = link ? undefined : ExtensionsAssets.getByExtension(extension);
   return (

@@ -7,7 +7,13 @@ import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { showModalBottomSheet } from '@/presentation/modal-host';
 
 /** The files sheet, titled `title` or "Files" in the language in force. */
-export function FilesExplorerBottomSheet({ request, title }: { request: FilesGetRequest; title?: string }) {
+export function FilesExplorerBottomSheet({
+  request,
+  title,
+}: {
+  request: FilesGetRequest;
+  title?: string;
+}) {
   const texts = useTexts();
   return (
     <SimpleBottomSheet title={title ?? texts.files.files} scrollable={false}>

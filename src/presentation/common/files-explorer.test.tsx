@@ -22,7 +22,8 @@ jest.mock('@/presentation/common/icon', () => {
   const actual = jest.requireActual<typeof IconModule>('@/presentation/common/icon');
   return { ...actual, Icon: jest.fn(actual.Icon) };
 });
-const glyphRenders = (glyph: GlyphCode) => jest.mocked(Icon).mock.calls.filter(([props]) => props.glyph === glyph).length;
+const glyphRenders = (glyph: GlyphCode) =>
+  jest.mocked(Icon).mock.calls.filter(([props]) => props.glyph === glyph).length;
 
 const pdf = new FileModel(1, 'Plan.pdf', 'https://api/files/1', false);
 const upper = new FileModel(2, 'Plan.PDF', 'https://api/files/2', false);
@@ -30,7 +31,9 @@ const link = new FileModel(3, 'Digitalna biblioteka', 'https://example.org/', tr
 const xlsx = new FileModel(4, 'Raspored.xlsx', 'https://api/files/4', false);
 
 async function openSheet(files: FileModel[] | Error, title?: string) {
-  const repository = new FakeFilesRepository(() => (files instanceof Error ? Promise.reject(files) : Promise.resolve(files)));
+  const repository = new FakeFilesRepository(() =>
+    files instanceof Error ? Promise.reject(files) : Promise.resolve(files),
+  );
   const launched: string[] = [];
   const launcher = new ExternalLauncherRepository({
     canOpen: async () => true,
@@ -56,14 +59,21 @@ async function openSheet(files: FileModel[] | Error, title?: string) {
   return { repository, launched, closed };
 }
 
-const kIds: Record<string, number> = { [pdf.name]: pdf.id, [upper.name]: upper.id, [link.name]: link.id, [xlsx.name]: xlsx.id };
+const kIds: Record<string, number> = {
+  [pdf.name]: pdf.id,
+  [upper.name]: upper.id,
+  [link.name]: link.id,
+  [xlsx.name]: xlsx.id,
+};
 const row = (name: string) => screen.getByTestId(`file-row-${kIds[name]}`);
-const pressRow = (name: string) => fireEvent.press(screen.getByRole(name === link.name ? 'link' : 'button', { name }));
+const pressRow = (name: string) =>
+  fireEvent.press(screen.getByRole(name === link.name ? 'link' : 'button', { name }));
 const ring = () => screen.queryByRole('button', { name: 'Otkaži preuzimanje' });
 // The value as native builds expose it, or as the test renderer keeps the aria prop.
 const ringPercent = () => {
   const progress = screen.queryByRole('progressbar', { name: 'Napredak preuzimanja' });
-  return (progress?.props.accessibilityValue?.now ?? progress?.props['aria-valuenow']) as number | undefined;
+  return (progress?.props.accessibilityValue?.now ?? progress?.props['aria-valuenow']) as
+    number | undefined;
 };
 
 describe('FilesExplorerBottomSheet', () => {
@@ -72,18 +82,37 @@ describe('FilesExplorerBottomSheet', () => {
   test('is titled "Datoteke" without a title, and shows each file type by its exact lower-case extension', async () => {
     await openSheet([pdf, upper, link, xlsx]);
     expect(screen.getByRole('header', { name: 'Datoteke' })).toBeTruthy();
-    expect(within(row('Plan.pdf')).getByTestId('extension-picture-.pdf', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row('Plan.PDF')).getByTestId('file-glyph', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row('Raspored.xlsx')).getByTestId('file-glyph', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row(link.name)).getByTestId('link-glyph', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row(link.name)).queryByTestId('download-glyph', { includeHiddenElements: true })).toBeNull();
-    expect(within(row('Plan.pdf')).getByTestId('download-glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(row('Plan.pdf')).getByTestId('extension-picture-.pdf', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(
+      within(row('Plan.PDF')).getByTestId('file-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(row('Raspored.xlsx')).getByTestId('file-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(row(link.name)).getByTestId('link-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(row(link.name)).queryByTestId('download-glyph', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      within(row('Plan.pdf')).getByTestId('download-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   test('a link opens externally and is never downloaded; a file already on the device opens without a transfer', async () => {
-    const { repository, launched } = await openSheet([link, pdf.copyWith('/documents/1-Plan.pdf')], 'Obavijest');
+    const { repository, launched } = await openSheet(
+      [link, pdf.copyWith('/documents/1-Plan.pdf')],
+      'Obavijest',
+    );
     expect(screen.getByRole('header', { name: 'Obavijest' })).toBeTruthy();
-    expect(within(row('Plan.pdf')).getByTestId('downloaded-glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(row('Plan.pdf')).getByTestId('downloaded-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(async () => pressRow(link.name));
     await act(async () => pressRow('Plan.pdf'));
     expect(launched).toEqual(['https://example.org/']);
@@ -102,12 +131,18 @@ describe('FilesExplorerBottomSheet', () => {
 
     await act(async () => pressRow('Plan.PDF'));
     expect(repository.downloads).toHaveLength(1);
-    expect(within(row('Plan.PDF')).getByTestId('download-glyph', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row('Plan.pdf')).getByRole('button', { name: 'Otkaži preuzimanje' })).toBeTruthy();
+    expect(
+      within(row('Plan.PDF')).getByTestId('download-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(row('Plan.pdf')).getByRole('button', { name: 'Otkaži preuzimanje' }),
+    ).toBeTruthy();
 
     await act(async () => fireEvent.press(ring()!));
     expect(ring()).toBeNull();
-    expect(within(row('Plan.pdf')).getByTestId('download-glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(row('Plan.pdf')).getByTestId('download-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await act(async () => pressRow('Plan.pdf'));
     expect(repository.downloads).toHaveLength(2);
@@ -124,7 +159,9 @@ describe('FilesExplorerBottomSheet', () => {
     }
     expect(ringPercent()).toBe(30);
     expect(glyphRenders(Glyph.close)).toBe(closeMarks + 3);
-    expect({ download: glyphRenders(Glyph.download), file: glyphRenders(Glyph.file) }).toEqual(others);
+    expect({ download: glyphRenders(Glyph.download), file: glyphRenders(Glyph.file) }).toEqual(
+      others,
+    );
   });
 
   test('a finished download opens at once and shows the downloaded mark; a failed one shows no mark', async () => {
@@ -132,12 +169,18 @@ describe('FilesExplorerBottomSheet', () => {
     await act(async () => pressRow('Plan.pdf'));
     await act(async () => repository.downloads[0].complete());
     expect(repository.opened).toEqual(['/documents/1-Plan.pdf']);
-    expect(within(row('Plan.pdf')).getByTestId('downloaded-glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(row('Plan.pdf')).getByTestId('downloaded-glyph', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await act(async () => pressRow('Plan.PDF'));
     await act(async () => repository.downloads[1].fail());
-    expect(within(row('Plan.PDF')).queryByTestId('download-glyph', { includeHiddenElements: true })).toBeNull();
-    expect(within(row('Plan.PDF')).queryByTestId('downloaded-glyph', { includeHiddenElements: true })).toBeNull();
+    expect(
+      within(row('Plan.PDF')).queryByTestId('download-glyph', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      within(row('Plan.PDF')).queryByTestId('downloaded-glyph', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(repository.opened).toHaveLength(1);
   });
 

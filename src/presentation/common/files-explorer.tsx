@@ -1,9 +1,18 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useBlocStateWhen, useCreateBloc, useLookup } from '@/bloc/react';
+import {
+  useBlocListener,
+  useBlocState,
+  useBlocStateWhen,
+  useCreateBloc,
+  useLookup,
+} from '@/bloc/react';
 import { FileDownloadBloc } from '@/blocs/file-download/file-download-bloc';
-import { FileDownloadCancelEvent, FileDownloadStartEvent } from '@/blocs/file-download/file-download-event';
+import {
+  FileDownloadCancelEvent,
+  FileDownloadStartEvent,
+} from '@/blocs/file-download/file-download-event';
 import {
   FileDownloadDownloadedState,
   FileDownloadDownloadingState,
@@ -37,18 +46,24 @@ export function FilesExplorer({ request }: { request: FilesGetRequest }) {
     () => new FilesBloc(filesRepository, errorHandlingRepository),
     (bloc) => void bloc.add(new FilesLoadEvent(request)),
   );
-  const downloadBloc = useCreateBloc(() => new FileDownloadBloc(filesRepository, errorHandlingRepository));
+  const downloadBloc = useCreateBloc(
+    () => new FileDownloadBloc(filesRepository, errorHandlingRepository),
+  );
   const state = useBlocState(filesBloc);
 
   const _onFilePressed = useCallback(
     (file: FileModel) => {
       if (file.link) void externalLauncherRepository.launch(file.url);
-      else if (file.localPath !== null) void openLogged(filesRepository, errorHandlingRepository, file.localPath);
+      else if (file.localPath !== null)
+        void openLogged(filesRepository, errorHandlingRepository, file.localPath);
       else void downloadBloc.add(new FileDownloadStartEvent(file.id, file.url, file.name));
     },
     [downloadBloc, errorHandlingRepository, externalLauncherRepository, filesRepository],
   );
-  const _onCancelPressed = useCallback(() => void downloadBloc.add(new FileDownloadCancelEvent()), [downloadBloc]);
+  const _onCancelPressed = useCallback(
+    () => void downloadBloc.add(new FileDownloadCancelEvent()),
+    [downloadBloc],
+  );
 
   if (state instanceof FilesLoadingState) {
     return (
@@ -70,14 +85,23 @@ export function FilesExplorer({ request }: { request: FilesGetRequest }) {
       {state.files.map((file, index) => (
         <React.Fragment key={`${file.id}-${index}`}>
           {index > 0 && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
-          <_ListTile file={file} downloadBloc={downloadBloc} onPressed={_onFilePressed} onCancelPressed={_onCancelPressed} />
+          <_ListTile
+            file={file}
+            downloadBloc={downloadBloc}
+            onPressed={_onFilePressed}
+            onCancelPressed={_onCancelPressed}
+          />
         </React.Fragment>
       ))}
     </ScrollView>
   );
 }
 
-async function openLogged(files: FilesRepository, errors: ErrorHandlingRepository, path: string): Promise<void> {
+async function openLogged(
+  files: FilesRepository,
+  errors: ErrorHandlingRepository,
+  path: string,
+): Promise<void> {
   try {
     await files.openFile(path);
   } catch (error) {
@@ -92,28 +116,44 @@ interface ListTileProps {
   onCancelPressed: () => void;
 }
 
-const _ListTile = React.memo(function ListTile({ file, downloadBloc, onPressed, onCancelPressed }: ListTileProps) {
+const _ListTile = React.memo(function ListTile({
+  file,
+  downloadBloc,
+  onPressed,
+  onCancelPressed,
+}: ListTileProps) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const press = () => onPressed(file);
   // The cancel ring is its own button, so the row's press area leaves the mark out for
   // assistive technology; a touch on the mark still counts as a press on the row.
   return (
-    <View testID={`file-row-${file.id}`} style={[styles.row, { backgroundColor: theme.bottomSheet.backgroundColor }]}>
+    <View
+      testID={`file-row-${file.id}`}
+      style={[styles.row, { backgroundColor: theme.bottomSheet.backgroundColor }]}
+    >
       <Pressable
         onPress={press}
         accessibilityRole={file.link ? 'link' : 'button'}
         accessibilityLabel={file.name}
         style={styles.pressArea}
       >
-        <FileTypeTile extension={extensionOf(file.name)} link={file.link} color={customTheme.fileTileColor} />
+        <FileTypeTile
+          extension={extensionOf(file.name)}
+          link={file.link}
+          color={customTheme.fileTileColor}
+        />
         <Text style={[customTheme.fileNameStyle, styles.name]}>{file.name}</Text>
       </Pressable>
       <Pressable onPress={press} accessible={false} style={styles.trailing}>
         {file.localPath !== null ? (
           <DownloadedMark />
         ) : file.link ? null : (
-          <_DownloadMark file={file} downloadBloc={downloadBloc} onCancelPressed={onCancelPressed} />
+          <_DownloadMark
+            file={file}
+            downloadBloc={downloadBloc}
+            onCancelPressed={onCancelPressed}
+          />
         )}
       </Pressable>
     </View>
@@ -126,7 +166,11 @@ function isAbout(fileId: number) {
 }
 
 /** Follows the explorer's download, rebuilding only for this file's states. */
-const _DownloadMark = function DownloadMark({ file, downloadBloc, onCancelPressed }: Omit<ListTileProps, 'onPressed'>) {
+const _DownloadMark = function DownloadMark({
+  file,
+  downloadBloc,
+  onCancelPressed,
+}: Omit<ListTileProps, 'onPressed'>) {
   const theme = useTheme();
   const filesRepository = useLookup(FilesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
@@ -135,29 +179,53 @@ const _DownloadMark = function DownloadMark({ file, downloadBloc, onCancelPresse
   useBlocListener(
     downloadBloc,
     (next) => {
-      if (next instanceof FileDownloadDownloadedState) void openLogged(filesRepository, errorHandlingRepository, next.path);
+      if (next instanceof FileDownloadDownloadedState)
+        void openLogged(filesRepository, errorHandlingRepository, next.path);
     },
     about,
   );
   if (state instanceof FileDownloadDownloadingState) {
-    return <DownloadProgressRing received={state.received} total={state.total} onCancel={onCancelPressed} />;
+    return (
+      <DownloadProgressRing
+        received={state.received}
+        total={state.total}
+        onCancel={onCancelPressed}
+      />
+    );
   }
   if (state instanceof FileDownloadDownloadedState) return <DownloadedMark />;
   if (state instanceof FileDownloadFailureState) return null;
-  return <Icon testID="download-glyph" glyph={Glyph.download} size={22} color={theme.primaryColor} />;
+  return (
+    <Icon testID="download-glyph" glyph={Glyph.download} size={22} color={theme.primaryColor} />
+  );
 };
 
 function DownloadedMark() {
   const theme = useTheme();
   const texts = useTexts();
-  return <Icon testID="downloaded-glyph" glyph={Glyph.check} size={22} color={theme.primaryColor} accessibilityLabel={texts.files.downloaded} />;
+  return (
+    <Icon
+      testID="downloaded-glyph"
+      glyph={Glyph.check}
+      size={22}
+      color={theme.primaryColor}
+      accessibilityLabel={texts.files.downloaded}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   square: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, marginHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  pressArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12, paddingEnd: 16 },
+  pressArea: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 12,
+    paddingEnd: 16,
+  },
   name: { flex: 1 },
   trailing: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,9 @@ describe('PhotoViewDialog', () => {
     expect(screen.getAllByTestId('photo-dot')).toHaveLength(3);
     expect(screen.getByRole('image', { name: 'Fotografija 1 od 3' })).toBeTruthy();
     expect(screen.getAllByTestId('photo-loading')).toHaveLength(3);
-    await act(async () => fireEvent.press(screen.getByLabelText('Odbaci', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText('Odbaci', { includeHiddenElements: true })),
+    );
     await expect(closed).resolves.toBeUndefined();
   });
 });

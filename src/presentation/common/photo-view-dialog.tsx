@@ -32,18 +32,34 @@ export function PhotoViewDialog({ photoUrls }: { photoUrls: readonly string[] })
   const contentHeight = height - insets.top - kBottomInset;
   const shift = insets.top - (insets.top + kBottomInset) / 2;
   return (
-    <View style={{ width, height: contentHeight, alignSelf: 'center', transform: [{ translateY: shift }] }} pointerEvents="box-none">
+    <View
+      style={{
+        width,
+        height: contentHeight,
+        alignSelf: 'center',
+        transform: [{ translateY: shift }],
+      }}
+      pointerEvents="box-none"
+    >
       <Animated.ScrollView
         horizontal
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
         style={styles.gallery}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
         scrollEventThrottle={16}
       >
         {photoUrls.map((url, index) => (
-          <_PhotoPage key={`${index}-${url}`} url={url} index={index} count={photoUrls.length} width={width} />
+          <_PhotoPage
+            key={`${index}-${url}`}
+            url={url}
+            index={index}
+            count={photoUrls.length}
+            width={width}
+          />
         ))}
       </Animated.ScrollView>
       <_ExpandingDots count={photoUrls.length} scrollX={scrollX} pageWidth={width} />
@@ -56,7 +72,17 @@ PhotoViewDialog.show = async (photoUrls: readonly string[]): Promise<void> => {
   await showDialog(() => <PhotoViewDialog photoUrls={photoUrls} />);
 };
 
-const _PhotoPage = function PhotoPage({ url, index, count, width }: { url: string; index: number; count: number; width: number }) {
+const _PhotoPage = function PhotoPage({
+  url,
+  index,
+  count,
+  width,
+}: {
+  url: string;
+  index: number;
+  count: number;
+  width: number;
+}) {
   const texts = useTexts();
   const theme = useTheme();
   const [loading, setLoading] = useState(true);
@@ -64,7 +90,12 @@ const _PhotoPage = function PhotoPage({ url, index, count, width }: { url: strin
   const responder = useMemo(() => zoom.responder(), [zoom]);
   return (
     <View style={{ width }} {...responder.panHandlers}>
-      <Pressable style={styles.page} onPress={() => zoom.tapped()} accessibilityRole="image" accessibilityLabel={texts.files.photo(index + 1, count)}>
+      <Pressable
+        style={styles.page}
+        onPress={() => zoom.tapped()}
+        accessibilityRole="image"
+        accessibilityLabel={texts.files.photo(index + 1, count)}
+      >
         <Animated.View style={[styles.photo, { transform: [...zoom.transform] }]}>
           <Image
             source={{ uri: url }}
@@ -76,7 +107,13 @@ const _PhotoPage = function PhotoPage({ url, index, count, width }: { url: strin
             onError={() => setLoading(false)}
           />
         </Animated.View>
-        {loading && <ActivityIndicator testID="photo-loading" style={styles.spinner} color={theme.primaryColor} />}
+        {loading && (
+          <ActivityIndicator
+            testID="photo-loading"
+            style={styles.spinner}
+            color={theme.primaryColor}
+          />
+        )}
       </Pressable>
     </View>
   );
@@ -92,7 +129,11 @@ class PageZoom {
   private pinchedScale = kInitialScale;
   private lastTap = 0;
 
-  readonly transform = [{ translateX: this.x }, { translateY: this.y }, { scale: this.scale }] as const;
+  readonly transform = [
+    { translateX: this.x },
+    { translateY: this.y },
+    { scale: this.scale },
+  ] as const;
 
   responder() {
     const zoomed = () => this.current.scale > kInitialScale;
@@ -104,7 +145,10 @@ class PageZoom {
       onPanResponderMove: (e, g) => {
         const touches = e.nativeEvent.touches;
         if (touches.length === 2) {
-          const distance = Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+          const distance = Math.hypot(
+            touches[0].pageX - touches[1].pageX,
+            touches[0].pageY - touches[1].pageY,
+          );
           this.pinchStart ??= { distance, scale: this.current.scale };
           this.pinchedScale = (this.pinchStart.scale * distance) / this.pinchStart.distance;
           this.scale.setValue(this.pinchedScale);
@@ -139,15 +183,37 @@ class PageZoom {
   }
 }
 
-const _ExpandingDots = function ExpandingDots({ count, scrollX, pageWidth }: { count: number; scrollX: Animated.Value; pageWidth: number }) {
+const _ExpandingDots = function ExpandingDots({
+  count,
+  scrollX,
+  pageWidth,
+}: {
+  count: number;
+  scrollX: Animated.Value;
+  pageWidth: number;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.dots} testID="photo-dots">
       {Array.from({ length: count }, (_, i) => {
         const inputRange = [(i - 1) * pageWidth, i * pageWidth, (i + 1) * pageWidth];
-        const dotWidth = scrollX.interpolate({ inputRange, outputRange: [kDot, kDot * kExpansion, kDot], extrapolate: 'clamp' });
-        const backgroundColor = scrollX.interpolate({ inputRange, outputRange: [kWhite, theme.primaryColor, kWhite], extrapolate: 'clamp' });
-        return <Animated.View key={i} testID="photo-dot" style={[styles.dot, { width: dotWidth, backgroundColor }]} />;
+        const dotWidth = scrollX.interpolate({
+          inputRange,
+          outputRange: [kDot, kDot * kExpansion, kDot],
+          extrapolate: 'clamp',
+        });
+        const backgroundColor = scrollX.interpolate({
+          inputRange,
+          outputRange: [kWhite, theme.primaryColor, kWhite],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={i}
+            testID="photo-dot"
+            style={[styles.dot, { width: dotWidth, backgroundColor }]}
+          />
+        );
       })}
     </View>
   );

@@ -25,13 +25,7 @@ export function PopupMenu({
   const texts = useTexts();
   const theme = useTheme();
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onDismissed}
-      aria-label={label}
-    >
+    <Modal visible transparent animationType="fade" onRequestClose={onDismissed} aria-label={label}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismissed}

@@ -15,7 +15,11 @@ export function FilesReviewSection() {
   return (
     <GenericButton
       text={texts.files.files}
-      onPressed={() => void FilesExplorerBottomSheet.show(new FilesGetLearningMaterialFilesRequest(kDemoLearningMaterialId))}
+      onPressed={() =>
+        void FilesExplorerBottomSheet.show(
+          new FilesGetLearningMaterialFilesRequest(kDemoLearningMaterialId),
+        )
+      }
     />
   );
 }

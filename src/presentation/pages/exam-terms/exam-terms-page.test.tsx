@@ -178,8 +178,11 @@ describe('ExamTermsPage', () => {
     expect(within(row('Predmet 1')).getByTestId('exam-term-not-registered')).toBeOnTheScreen();
   });
 
-  test("a change of one term leaves the other rows and the list unbuilt until the fresh list", async () => {
-    const { repository } = await renderPage([term(1), term(2, { registered: true, examRegistrationId: 57 })]);
+  test('a change of one term leaves the other rows and the list unbuilt until the fresh list', async () => {
+    const { repository } = await renderPage([
+      term(1),
+      term(2, { registered: true, examRegistrationId: 57 }),
+    ]);
     repository.hold = deferred<void>();
     const before = registeredMarkRenders();
     await press(row('Predmet 1'));
