@@ -14,7 +14,7 @@ import { LocalizationProvider } from '@/localization/localization-provider';
 import { enableThemeTransition } from '@/platform/theme-transition';
 import { AppToast } from '@/presentation/common/error-toast';
 import { useAppFonts } from '@/presentation/fonts';
-import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ModalHost } from '@/presentation/modal-host';
 import {
   navigationRef,
@@ -40,7 +40,7 @@ export default function Application() {
     enableThemeTransition(kThemeChangeDuration);
     // Edge to edge, the navigation bar shows the root view's colour behind it.
     SystemUI.setBackgroundColorAsync(kNavigationBarColor).catch((error: unknown) =>
-      errorHandlingRepository.log(error, stackTraceOf(error)),
+      errorHandlingRepository.report(error),
     );
   }, [errorHandlingRepository]);
 

@@ -27,7 +27,7 @@ import { createSecureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store.types';
 import { transfer } from '@/platform/transfer';
 import type { Transfer } from '@/platform/transfer.types';
-import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
@@ -193,9 +193,7 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
 
 /** The start-up sequence: device set-up, then the HTTP clients and the ApiClient. */
 export async function configure(platform: Platform): Promise<RootDependencies> {
-  platform
-    .lockPortrait()
-    .catch((error: unknown) => errorHandlingRepository.log(error, stackTraceOf(error)));
+  platform.lockPortrait().catch((error: unknown) => errorHandlingRepository.report(error));
 
   const packageInfo = await platform.readPackageInfo();
   const secureStore = platform.createSecureStore();
@@ -249,7 +247,7 @@ export function Configurator({
         else void disposeRoot(deps);
       },
       (error: unknown) => {
-        void errorHandlingRepository.log(error, stackTraceOf(error));
+        void errorHandlingRepository.report(error);
         if (mounted) setState({ phase: 'failed' });
       },
     );

@@ -7,7 +7,7 @@ describe('ErrorHandlingRepository', () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const error = new TypeError('bad member');
-      await new ErrorHandlingRepository().log(error, stackTraceOf(error));
+      await new ErrorHandlingRepository().report(error);
       expect(printed.mock.calls).toEqual([['TypeError: bad member'], [error.stack]]);
     } finally {
       printed.mockRestore();
@@ -23,7 +23,7 @@ describe('ErrorHandlingRepository', () => {
         'ERR_BAD_RESPONSE',
         config,
       );
-      await new ErrorHandlingRepository().log(error, stackTraceOf(error));
+      await new ErrorHandlingRepository().report(error);
       expect(JSON.stringify(printed.mock.calls)).not.toContain('secret-token');
       expect(printed.mock.calls[0]).toEqual(['AxiosError: Request failed with status code 500']);
     } finally {

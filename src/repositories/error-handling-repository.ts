@@ -1,5 +1,10 @@
 /** Reports caught errors to the developer console: the error, then its stack trace. */
 export class ErrorHandlingRepository {
+  /** The one call for a caught error: logs it with its own stack trace. */
+  report(error: unknown): Promise<void> {
+    return this.report(error);
+  }
+
   async log(error: unknown, stackTrace?: string): Promise<void> {
     console.error(describeError(error));
     console.error(stackTrace ?? '');

@@ -6,7 +6,6 @@ import type {
 } from '@/platform/push.types';
 
 import type { ErrorHandlingRepository } from './error-handling-repository';
-import { stackTraceOf } from './error-handling-repository';
 
 const permissionOptions: PushPermissionOptions = {
   alert: true,
@@ -90,6 +89,6 @@ export class FirebaseRepository {
   }
 
   private logFailure(error: unknown): Promise<void> {
-    return this.errorHandlingRepository.log(error, stackTraceOf(error));
+    return this.errorHandlingRepository.report(error);
   }
 }

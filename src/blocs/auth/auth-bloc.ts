@@ -6,7 +6,7 @@ import type { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { LocalizationChangeEvent } from '@/blocs/localization/localization-event';
 import { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
 import type { UserModel } from '@/models/user-model';
-import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { FirebaseRepository } from '@/repositories/firebase-repository';
 import type { UsersRepository } from '@/repositories/users-repository';
 import type { VersionRepository } from '@/repositories/version-repository';
@@ -103,7 +103,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private _print(error: unknown): Promise<void> {
-    return this.errorHandlingRepository.log(error, stackTraceOf(error));
+    return this.errorHandlingRepository.report(error);
   }
 }
 

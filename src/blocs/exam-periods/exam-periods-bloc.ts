@@ -1,7 +1,6 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 
 import type { ExamPeriodsEvent } from './exam-periods-event';
@@ -29,7 +28,7 @@ export class ExamPeriodsBloc extends Bloc<ExamPeriodsEvent, ExamPeriodsState> {
     try {
       emit(new ExamPeriodsLoadedState(await this.examPeriodsRepository.get()));
     } catch (error) {
-      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      await this.errorHandlingRepository.report(error);
       emit(new ExamPeriodsFailureState());
     }
   }

@@ -5,7 +5,6 @@ import { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-regis
 import { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
 import type { ExamTermModel } from '@/models/exam-term-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 
 import type { ExamTermsEvent } from './exam-terms-event';
@@ -66,7 +65,7 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
   }
 
   private async _fail(error: unknown, emit: Emit<ExamTermsState>): Promise<void> {
-    await this.errorHandlingRepository.log(error, stackTraceOf(error));
+    await this.errorHandlingRepository.report(error);
     emit(new ExamTermsFailureState());
   }
 }

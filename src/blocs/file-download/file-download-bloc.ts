@@ -2,7 +2,6 @@ import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import { FilesDownloadRequest } from '@/models/api-requests/files-download-request';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { FilesRepository } from '@/repositories/files-repository';
 import { CancelToken, isCancel } from '@/utilities/cancel-token';
 
@@ -71,7 +70,7 @@ export class FileDownloadBloc extends Bloc<FileDownloadEvent, FileDownloadState>
         emit(new FileDownloadCanceledState(event.fileId));
         return;
       }
-      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      await this.errorHandlingRepository.report(error);
       emit(new FileDownloadFailureState(event.fileId));
     }
   }

@@ -2,7 +2,6 @@ import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { FileModel } from '@/models/file-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { FilesRepository } from '@/repositories/files-repository';
 
 import type { FilesEvent } from './files-event';
@@ -30,7 +29,7 @@ export class FilesBloc extends Bloc<FilesEvent, FilesState> {
     try {
       files = await this.filesRepository.get(event.request);
     } catch (error) {
-      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      await this.errorHandlingRepository.report(error);
       emit(new FilesFailureState());
       return;
     }
@@ -46,7 +45,7 @@ export class FilesBloc extends Bloc<FilesEvent, FilesState> {
     try {
       return await this.filesRepository.getFilePath(file.id, file.name);
     } catch (error) {
-      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      await this.errorHandlingRepository.report(error);
       return null;
     }
   }

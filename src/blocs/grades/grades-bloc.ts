@@ -2,7 +2,6 @@ import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import { GradesGetRequest } from '@/models/api-requests/grades-get-request';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { GradesRepository } from '@/repositories/grades-repository';
 
 import type { GradesEvent } from './grades-event';
@@ -30,7 +29,7 @@ export class GradesBloc extends Bloc<GradesEvent, GradesState> {
       const grades = await this.gradesRepository.get(new GradesGetRequest(event.studyYear));
       emit(new GradesLoadedState(grades));
     } catch (error) {
-      await this.errorHandlingRepository.log(error, stackTraceOf(error));
+      await this.errorHandlingRepository.report(error);
       emit(new GradesFailureState());
     }
   }

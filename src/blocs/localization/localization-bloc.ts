@@ -1,7 +1,6 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { LocalizationRepository } from '@/repositories/localization-repository';
 
 import type { LocalizationEvent } from './localization-event';
@@ -52,7 +51,7 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
   }
 
   private async _fail(error: unknown, emit: Emit<LocalizationState>): Promise<void> {
-    await this.errorHandlingRepository.log(error, stackTraceOf(error));
+    await this.errorHandlingRepository.report(error);
     emit(new LocalizationFailureState());
   }
 }

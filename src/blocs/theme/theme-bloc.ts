@@ -1,7 +1,6 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { stackTraceOf } from '@/repositories/error-handling-repository';
 import type { ThemeRepository } from '@/repositories/theme-repository';
 
 import type { ThemeEvent } from './theme-event';
@@ -44,7 +43,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   }
 
   private async _fail(error: unknown, emit: Emit<ThemeState>): Promise<void> {
-    await this.errorHandlingRepository.log(error, stackTraceOf(error));
+    await this.errorHandlingRepository.report(error);
     emit(new ThemeFailureState());
   }
 }

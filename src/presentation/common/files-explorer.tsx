@@ -26,7 +26,7 @@ import { FilesLoadedState, FilesLoadingState } from '@/blocs/files/files-state';
 import type { FilesGetRequest } from '@/models/api-requests/files-get-request';
 import type { FileModel } from '@/models/file-model';
 import { useTexts } from '@/localization/localization-provider';
-import { ErrorHandlingRepository, stackTraceOf } from '@/repositories/error-handling-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
 import { FilesRepository } from '@/repositories/files-repository';
 import { DownloadProgressRing } from '@/presentation/common/download-progress-ring';
@@ -105,7 +105,7 @@ async function openLogged(
   try {
     await files.openFile(path);
   } catch (error) {
-    await errors.log(error, stackTraceOf(error));
+    await errors.report(error);
   }
 }
 
