@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { ErrorHandlingRepository, stackTraceOf } from './error-handling-repository';
+import { ErrorHandlingRepository } from './error-handling-repository';
 
 describe('ErrorHandlingRepository', () => {
   test('prints the error, then the stack trace, as two console entries', async () => {

@@ -2,7 +2,7 @@
 export class ErrorHandlingRepository {
   /** The one call for a caught error: logs it with its own stack trace. */
   report(error: unknown): Promise<void> {
-    return this.report(error);
+    return this.log(error, stackTraceOf(error));
   }
 
   async log(error: unknown, stackTrace?: string): Promise<void> {
