@@ -1,6 +1,7 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
+import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
@@ -15,6 +16,7 @@ import { signInTexts } from '@/localization/texts/sign-in';
 export const kTextModules = {
   common: commonTexts,
   commonControls: commonControlsTexts,
+  comments: commentsTexts,
   examTerms: examTermsTexts,
   files: filesTexts,
   grades: gradesTexts,
