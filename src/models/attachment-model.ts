@@ -42,7 +42,7 @@ export class AttachmentModel extends Equatable {
     return this.name + this.extension;
   }
 
-  /** The form part of an upload: read from the path, named by its base name, as plain bytes. */
+  /** The file as one part of an upload form; servers get no guessed content type. */
   toFilePart(): FilePart {
     return { path: this.path, name: this.fileName, mimeType: 'application/octet-stream' };
   }
