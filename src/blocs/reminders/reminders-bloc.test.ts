@@ -4,7 +4,7 @@ import { RemindersService } from '@/services/reminders-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { signedInHarness } from '@/test-support/signed-in-harness';
-import { JsonFormatError } from '@/utilities/json';
+import type { JsonFormatError } from '@/utilities/json';
 
 import { RemindersBloc } from './reminders-bloc';
 import { RemindersLoadEvent } from './reminders-event';
