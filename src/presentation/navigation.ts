@@ -83,6 +83,14 @@ export function pushNamedIfPresent(name: string): void {
   if (hasRoute(name)) void push(name, { argument: undefined });
 }
 
+/**
+ * Opens with `argument` a page named by a value that may not be a route yet (the screens of a
+ * course arrive one by one); completes like `pushNamed`, at once when there is no such page.
+ */
+export function pushNamedWithIfPresent(name: string, argument: unknown): Promise<unknown> {
+  return hasRoute(name) ? push(name, { argument }) : Promise.resolve(undefined);
+}
+
 /** Opens a page that is not in the route table; completes like `pushNamed`. */
 export function pushNormal<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
   return push<T>(kPushedPageRoute, { argument: undefined, builder });
