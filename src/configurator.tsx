@@ -37,10 +37,12 @@ import { ExternalLauncherRepository } from '@/repositories/external-launcher-rep
 import { FilesRepository } from '@/repositories/files-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
+import { HomeRepository } from '@/repositories/home-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
+import { RemindersRepository } from '@/repositories/reminders-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
@@ -50,8 +52,10 @@ import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
+import { HomeService } from '@/services/home-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
 import { QuestionsService } from '@/services/questions-service';
+import { RemindersService } from '@/services/reminders-service';
 import { SyllabusesService } from '@/services/syllabuses-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
@@ -119,6 +123,16 @@ class Services {
     return (this._syllabusesService ??= new SyllabusesService(this.apiClient));
   }
 
+  private _homeService?: HomeService;
+  get homeService(): HomeService {
+    return (this._homeService ??= new HomeService(this.apiClient));
+  }
+
+  private _remindersService?: RemindersService;
+  get remindersService(): RemindersService {
+    return (this._remindersService ??= new RemindersService(this.apiClient));
+  }
+
   private _filesService?: FilesService;
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
@@ -167,6 +181,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
         ),
     ),
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
+    provide(HomeRepository, () => new HomeRepository(services.homeService)),
+    provide(RemindersRepository, () => new RemindersRepository(services.remindersService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),

@@ -9,6 +9,7 @@ export interface RouteArguments {
   '/main': undefined;
   '/grades': undefined;
   '/exam-terms': undefined;
+  '/reminders': undefined;
   '/review': undefined;
 }
 

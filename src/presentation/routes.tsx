@@ -68,6 +68,7 @@ export const Routes: RouteTable = {
   '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
+  '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 
