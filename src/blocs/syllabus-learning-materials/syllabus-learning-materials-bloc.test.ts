@@ -7,8 +7,7 @@ import { signedInHarness } from '@/test-support/signed-in-harness';
 
 import { SyllabusLearningMaterialsBloc } from './syllabus-learning-materials-bloc';
 import { SyllabusLearningMaterialsLoadEvent } from './syllabus-learning-materials-event';
-import type {
-  SyllabusLearningMaterialsLoadedState} from './syllabus-learning-materials-state';
+import type { SyllabusLearningMaterialsLoadedState } from './syllabus-learning-materials-state';
 import {
   SyllabusLearningMaterialsFailureState,
   SyllabusLearningMaterialsLoadingState,
