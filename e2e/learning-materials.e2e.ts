@@ -37,7 +37,7 @@ test('materials: profile → a course → its grid → a card opens the files sh
   // A material announced before its documents: its card opens an empty sheet.
   await page.getByRole('button', { name: /^Ispitna pitanja,/ }).click();
   await expect(page.getByRole('dialog', { name: 'Datoteke' })).toBeVisible();
-  await expect(page.getByText('Nema rezultata')).toBeVisible();
+  await expect(page.getByText('Nema rezultata', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Zatvori' }).click();
 });
 
@@ -50,7 +50,7 @@ test('materials: a course without materials shows that there are none', async ({
   await page.getByRole('button', { name: 'Materijali' }).click();
   await page.getByRole('button', { name: 'Matematika I, Materijali (0)' }).click();
   await expect(page.getByRole('heading', { name: 'Matematika I' })).toBeVisible();
-  await expect(page.getByText('Nema rezultata')).toBeVisible();
+  await expect(page.getByText('Nema rezultata', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Nazad' }).click();
   await expect(page.getByRole('heading', { name: 'Materijali' })).toBeVisible();
 });
