@@ -12,6 +12,7 @@ interface JestReport {
 }
 
 test('a test in which a state-holder handler throws fails with the error', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Jest configuration is CommonJS
   const [node] = (require(join(root, 'jest.config.js')) as { projects: object[] }).projects;
   const config = {
     ...node,
