@@ -13,21 +13,9 @@ import { ModalHost } from '@/presentation/modal-host';
 import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
 import { ReviewPage } from '@/presentation/dev/review-page';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
-import type { SyllabusesService } from '@/services/syllabuses-service';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import { syllabus } from '@/test-support/syllabuses-fixture';
-
-class LoadedSyllabusesRepository extends SyllabusesRepository {
-  constructor() {
-    super(null as unknown as SyllabusesService);
-  }
-
-  override get() {
-    return Promise.resolve([syllabus(1, { courseName: 'Vještačka inteligencija' })]);
-  }
-}
+import { ListedSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 
 const kNarrow = { width: 360, height: 740, scale: 2, fontScale: 1 };
 
@@ -39,7 +27,13 @@ function renderPage(brightness: number | null = null) {
         provide(ErrorHandlingRepository, () => errors),
         provideBloc(
           SyllabusesBloc,
-          () => new SyllabusesBloc(new LoadedSyllabusesRepository(), errors),
+          () =>
+            new SyllabusesBloc(
+              new ListedSyllabusesRepository([
+                syllabus(1, { courseName: 'Vještačka inteligencija' }),
+              ]),
+              errors,
+            ),
           (bloc) => void bloc.add(new SyllabusesLoadEvent()),
         ),
       ]}
