@@ -6,6 +6,7 @@ import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
 import { homeTexts } from '@/localization/texts/home';
+import { learningMaterialsTexts } from '@/localization/texts/learning-materials';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
@@ -25,6 +26,7 @@ export const kTextModules = {
   grades: gradesTexts,
   home: homeTexts,
   leadingItems: leadingItemsTexts,
+  learningMaterials: learningMaterialsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
   questions: questionsTexts,

@@ -69,6 +69,8 @@ export const Routes: RouteTable = {
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage'),
+  '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
+  '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 
