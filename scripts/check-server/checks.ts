@@ -2,21 +2,35 @@ import { ExamTermsGetRequest } from '@/models/api-requests/exam-terms-get-reques
 import { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-register-request';
 import { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
 import type { FilesGetRequest } from '@/models/api-requests/files-get-request';
+import { FilesGetLearningMaterialFilesRequest } from '@/models/api-requests/files-get-learning-material-files-request';
+import { FilesGetQuestionCommentFilesRequest } from '@/models/api-requests/files-get-question-comment-files-request';
 import { GradesGetRequest } from '@/models/api-requests/grades-get-request';
+import { LearningMaterialsGetRequest } from '@/models/api-requests/learning-materials-get-request';
+import { QuestionCommentsGetRequest } from '@/models/api-requests/question-comments-get-request';
+import { QuestionsGetRequest } from '@/models/api-requests/questions-get-request';
 import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ExamTermModel } from '@/models/exam-term-model';
+import type { QuestionModel } from '@/models/question-model';
+import type { SyllabusModel } from '@/models/syllabus-model';
 import type { UserModel } from '@/models/user-model';
 import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
+import { LearningMaterialsService } from '@/services/learning-materials-service';
+import { QuestionCommentsService } from '@/services/question-comments-service';
+import { QuestionsService } from '@/services/questions-service';
 import { RemindersService } from '@/services/reminders-service';
+import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
+import { SyllabusesService } from '@/services/syllabuses-service';
 import type { ApiClient } from '@/utilities/api-client';
 
 /** What earlier checks found, for the checks that need a record to ask about. */
 export interface Findings {
   examPeriods?: readonly ExamPeriodModel[];
   examTerms?: readonly ExamTermModel[];
+  syllabuses?: readonly SyllabusModel[];
+  questions?: readonly QuestionModel[];
   /** One owner per file listing that has files, by the listing's name. */
   readonly fileOwners: Map<string, FilesGetRequest>;
 }
@@ -48,6 +62,9 @@ const fileListings = [
   ['questions/comment/attachments', 'question comment'],
 ] as const;
 
+/** How many records of a list are asked about further (their details, materials, threads). */
+const kSampled = 5;
+
 /**
  * Every endpoint the app reads, in an order where each check finds what the later ones need,
  * each parsed by the app's own service. Write checks undo what they do.
@@ -74,6 +91,63 @@ export const checks: readonly Check[] = [
       found.examTerms = await service.get(new ExamTermsGetRequest(null));
       for (const period of found.examPeriods?.slice(0, 3) ?? []) {
         await service.get(new ExamTermsGetRequest(period.examPeriodId));
+      }
+    },
+  },
+  {
+    endpoint: 'syllabuses/get',
+    run: async ({ api, found }) => {
+      found.syllabuses = await new SyllabusesService(api).get();
+    },
+  },
+  {
+    endpoint: 'syllabuses/learningmaterials',
+    run: async ({ api }) => void (await new SyllabusLearningMaterialsService(api).get()),
+  },
+  {
+    endpoint: 'learningmaterials/get',
+    run: async ({ api, found }) => {
+      const syllabuses = found.syllabuses?.slice(0, kSampled) ?? [];
+      if (syllabuses.length === 0) throw new Skip('no course was found');
+      for (const syllabus of syllabuses) {
+        const materials = await new LearningMaterialsService(api).get(
+          new LearningMaterialsGetRequest(syllabus.syllabusId),
+        );
+        const withFiles = materials.find((m) => m.learningMaterialDocumentsCount > 0);
+        if (withFiles && !found.fileOwners.has('learningmaterials/documents')) {
+          found.fileOwners.set(
+            'learningmaterials/documents',
+            new FilesGetLearningMaterialFilesRequest(withFiles.learningMaterialId),
+          );
+        }
+      }
+    },
+  },
+  {
+    endpoint: 'questions/get',
+    run: async ({ api, found }) => {
+      found.questions = await new QuestionsService(api).get(new QuestionsGetRequest(null));
+    },
+  },
+  {
+    endpoint: 'questions/details',
+    run: async ({ api, found }) => {
+      const questions = found.questions?.slice(0, kSampled) ?? [];
+      if (questions.length === 0) throw new Skip('no question was found');
+      for (const question of questions) {
+        const thread = await new QuestionCommentsService(api).get(
+          new QuestionCommentsGetRequest(question.questionId),
+        );
+        const withFiles = thread.find((comment) => comment.hasAttachments);
+        if (withFiles && !found.fileOwners.has('questions/comment/attachments')) {
+          found.fileOwners.set(
+            'questions/comment/attachments',
+            new FilesGetQuestionCommentFilesRequest(
+              withFiles.questionCommentId,
+              withFiles.isQuestion,
+            ),
+          );
+        }
       }
     },
   },
