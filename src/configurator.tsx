@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -19,6 +18,8 @@ import { documentsFolder } from '@/platform/documents';
 import { fileOpener } from '@/platform/file-opener';
 import { filePicker } from '@/platform/file-picker';
 import { linkLauncher } from '@/platform/launcher';
+import { lockPortrait } from '@/platform/orientation';
+import type { LockPortrait } from '@/platform/orientation.types';
 import { readPackageInfo } from '@/platform/package-info';
 import type { PackageInfo } from '@/platform/package-info.types';
 import { createPushService } from '@/platform/push';
@@ -54,7 +55,7 @@ const errorHandlingRepository = new ErrorHandlingRepository();
 
 /** What the root needs from the device; tests pass fakes. */
 export interface Platform {
-  readonly lockPortrait: () => Promise<void>;
+  readonly lockPortrait: LockPortrait;
   readonly readPackageInfo: () => Promise<PackageInfo>;
   readonly createSecureStore: () => SecureStore;
   readonly createPushService: () => PushService;
@@ -63,7 +64,7 @@ export interface Platform {
 }
 
 export const devicePlatform: Platform = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait,
   readPackageInfo,
   createSecureStore,
   createPushService,
@@ -193,7 +194,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
 
 /** The start-up sequence: device set-up, then the HTTP clients and the ApiClient. */
 export async function configure(platform: Platform): Promise<RootDependencies> {
-  platform.lockPortrait().catch((error: unknown) => errorHandlingRepository.report(error));
+  // Not awaited: the start does not wait for the screen to turn.
+  void platform.lockPortrait();
 
   const packageInfo = await platform.readPackageInfo();
   const secureStore = platform.createSecureStore();

@@ -44,6 +44,8 @@ export interface TextFormFieldProps<F extends FieldValues, N extends FieldPath<F
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly onSubmitEditing?: () => void;
   readonly editable?: boolean;
+  /** What the field holds, for password managers and the platform's autofill. */
+  readonly autoComplete?: 'username' | 'current-password';
 }
 
 const kIconSize = 24;
@@ -60,6 +62,7 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
   returnKeyType,
   onSubmitEditing,
   editable = true,
+  autoComplete,
 }: TextFormFieldProps<F, N>) {
   const theme = useTheme();
   const input = theme.inputDecoration;
@@ -109,6 +112,14 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
               returnKeyType={returnKeyType}
               onSubmitEditing={onSubmitEditing}
               editable={editable}
+              autoComplete={autoComplete}
+              textContentType={
+                autoComplete === undefined
+                  ? undefined
+                  : autoComplete === 'username'
+                    ? 'username'
+                    : 'password'
+              }
               autoCapitalize="none"
               autoCorrect={false}
               textAlign={textAlign}

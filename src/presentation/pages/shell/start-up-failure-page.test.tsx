@@ -20,7 +20,7 @@ afterEach(() => errors.mockRestore());
 function platformFailingOnce(): Platform & { reads: number } {
   const platform = {
     reads: 0,
-    lockPortrait: () => Promise.resolve(),
+    lockPortrait: () => Promise.resolve(true),
     readPackageInfo: () => {
       platform.reads += 1;
       return platform.reads === 1
