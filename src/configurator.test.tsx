@@ -58,6 +58,12 @@ function fakePlatform(overrides: Partial<Platform> = {}) {
     readPackageInfo: () => Promise.resolve({ version: '1.2.3' }),
     createSecureStore: () => new FakeSecureStore(),
     createPushService: () => push,
+    documents: {
+      pathOf: (name: string) => name,
+      exists: () => Promise.resolve(false),
+      names: () => Promise.resolve(new Set<string>()),
+      removeStalePartials: jest.fn(() => Promise.resolve()),
+    },
     transfer: noTransfer,
     apiUrls: () => ({
       primaryApiUrl: 'http://127.0.0.1:9/students/',
@@ -183,6 +189,7 @@ describe('Configurator', () => {
     render(<Configurator platform={platform} />);
     expect(screen.queryByText('application')).toBeNull();
     expect(platform.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(platform.documents.removeStalePartials).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(await screen.findByText('application')).toBeTruthy();
   });

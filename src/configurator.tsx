@@ -15,6 +15,7 @@ import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import { AppFlavor } from '@/flavors';
 import { documentsFolder } from '@/platform/documents';
+import type { DocumentsFolder } from '@/platform/documents.types';
 import { fileOpener } from '@/platform/file-opener';
 import { filePicker } from '@/platform/file-picker';
 import { linkLauncher } from '@/platform/launcher';
@@ -64,6 +65,7 @@ export interface Platform {
   readonly createSecureStore: () => SecureStore;
   readonly createPushService: () => PushService;
   readonly transfer: Transfer;
+  readonly documents: DocumentsFolder;
   readonly apiUrls: () => { primaryApiUrl: string; tenantApiUrl: string };
 }
 
@@ -73,6 +75,7 @@ export const devicePlatform: Platform = {
   createSecureStore,
   createPushService,
   transfer,
+  documents: documentsFolder,
   apiUrls: () => ({ primaryApiUrl: AppFlavor.apiUrl, tenantApiUrl: AppFlavor.tenantApiUrl }),
 };
 
@@ -213,8 +216,11 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
 
 /** The start-up sequence: device set-up, then the HTTP clients and the ApiClient. */
 export async function configure(platform: Platform): Promise<RootDependencies> {
-  // Not awaited: the start does not wait for the screen to turn.
+  // Not awaited: the start does not wait for the screen to turn nor for the clean-up.
   void platform.lockPortrait();
+  platform.documents
+    .removeStalePartials()
+    .catch((error: unknown) => errorHandlingRepository.report(error));
 
   const packageInfo = await platform.readPackageInfo();
   const secureStore = platform.createSecureStore();
