@@ -92,7 +92,13 @@ test('files: a download cut short by leaving the page leaves no partial file beh
   // The browser writes through a swap file beside the partial one.
   await expect.poll(storedNames).toContainEqual(expect.stringMatching(/\.part$/));
 
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Datoteke', exact: true }).last()).toBeVisible();
   await expect.poll(storedNames).toEqual([]);
 });

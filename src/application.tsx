@@ -17,8 +17,9 @@ import { enableThemeTransition } from '@/platform/theme-transition';
 import { AppToast } from '@/presentation/common/error-toast';
 import { useAppFonts } from '@/presentation/fonts';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { ModalHost } from '@/presentation/modal-host';
+import { dismissModalsNotOn, ModalHost } from '@/presentation/modal-host';
 import {
+  currentRouteKey,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
@@ -92,11 +93,16 @@ function Navigator() {
       linking={kLinking}
       documentTitle={{ formatter: () => AppFlavor.title }}
       onReady={onNavigationReady}
-      onStateChange={onNavigationStateChange}
+      onStateChange={_onStateChange}
     >
       <RoutesNavigator />
     </NavigationContainer>
   );
+}
+
+function _onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): void {
+  onNavigationStateChange(state);
+  dismissModalsNotOn(currentRouteKey());
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

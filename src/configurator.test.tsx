@@ -9,6 +9,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { FakePushService } from '@/test-support/fake-push-service';
@@ -18,7 +19,7 @@ import type * as ApiClientModule from '@/utilities/api-client';
 
 import { buildRegistrations, configure, Configurator, type Platform } from './configurator';
 
-const mockShown: { api?: ApiClient } = {};
+const mockShown: { api?: ApiClient; failures: number } = { failures: 0 };
 
 jest.mock('@/application', () => {
   const { Text: ShownText } = jest.requireActual<typeof ReactNative>('react-native');
@@ -27,6 +28,10 @@ jest.mock('@/application', () => {
     jest.requireActual<typeof ApiClientModule>('@/utilities/api-client');
   function Application() {
     mockShown.api = lookUp(Client);
+    if (mockShown.failures > 0) {
+      mockShown.failures -= 1;
+      throw new Error('No student is signed in');
+    }
     return <ShownText>application</ShownText>;
   }
   return { __esModule: true, default: Application };
@@ -213,6 +218,29 @@ describe('Configurator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByText('application')).toBeTruthy();
     expect(readPackageInfo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a view that throws while drawing gives the failure view, not a blank screen', async () => {
+    const { platform } = fakePlatform();
+    // React draws a failing tree once more before giving up on it.
+    mockShown.failures = 2;
+    const reported = jest.spyOn(ErrorHandlingRepository.prototype, 'report');
+    render(
+      <Configurator
+        platform={platform}
+        renderFailure={(retry) => (
+          <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
+            <Text>failed</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByText('application')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No student is signed in' }),
+    );
+    reported.mockRestore();
   });
 
   test('going away closes both HTTP clients and the token-refresh subscription', async () => {

@@ -52,6 +52,7 @@ import { QuestionCommentsService } from '@/services/question-comments-service';
 import { QuestionsService } from '@/services/questions-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
+import { RootErrorBoundary } from '@/presentation/root-error-boundary';
 import { ApiClient } from '@/utilities/api-client';
 import { createHttpClients, type HttpClients } from '@/utilities/http';
 import { RequestLogger } from '@/utilities/request-logger';
@@ -295,10 +296,17 @@ export function Configurator({
     case 'failed':
       return <>{renderFailure(retry)}</>;
     case 'configured':
+      // Keyed by the attempt, so a retry after a failed drawing starts from nothing.
       return (
-        <Provider registrations={state.registrations}>
-          <Application />
-        </Provider>
+        <RootErrorBoundary
+          key={attempt}
+          onError={(error) => void errorHandlingRepository.report(error)}
+          fallback={renderFailure(retry)}
+        >
+          <Provider registrations={state.registrations}>
+            <Application />
+          </Provider>
+        </RootErrorBoundary>
       );
   }
 }

@@ -36,6 +36,11 @@ function navigator() {
   return navigationRef;
 }
 
+/** The key of the page in front, none before the navigator is mounted. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 /** Whether the route table has a page of that name. */
 export function hasRoute(name: string): boolean {
   if (!navigationRef.isReady()) return false;

@@ -61,6 +61,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.signedInUser;
   }
 
+  /** Whether `user` may be read: from a sign-in until the student has signed out. */
+  get isSignedIn(): boolean {
+    return this.signedInUser !== undefined;
+  }
+
   private async _onLoad(emit: Emit<AuthState>): Promise<void> {
     emit(new AuthLoadingState());
     try {
