@@ -166,7 +166,7 @@ const _GradesTab = function GradesTab({
       alwaysBounceVertical
       data={grades}
       keyExtractor={(_grade, position) => String(position)}
-      renderItem={({ item }) => <_Grade grade={item} />}
+      renderItem={({ item, index }) => <_Grade grade={item} testID={`grade-row-${index}`} />}
       ListHeaderComponent={
         withAverage ? (
           <View style={styles.gapBelow}>
@@ -214,12 +214,12 @@ const _AverageGrade = function AverageGrade({ grades }: { grades: readonly Grade
   );
 };
 
-const _Grade = function Grade({ grade }: { grade: GradeModel }) {
+const _Grade = function Grade({ grade, testID }: { grade: GradeModel; testID: string }) {
   const texts = useTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
   return (
-    <View style={[styles.card, cardColors(theme)]}>
+    <View testID={testID} style={[styles.card, cardColors(theme)]}>
       <View style={styles.grow}>
         <Text style={customTheme.gradeValueStyle} numberOfLines={2}>
           {grade.courseName}
