@@ -25,8 +25,9 @@ export class ExamTermRows {
   private readonly changes = new Map<number, ExamTermChange>();
   private readonly listeners = new Map<number, Set<() => void>>();
 
-  constructor(bloc: ExamTermsBloc) {
-    bloc.subscribe(this.onState);
+  /** Follows `bloc` until the returned function is called. */
+  follow(bloc: ExamTermsBloc): () => void {
+    return bloc.subscribe(this.onState);
   }
 
   /** The change of term `id`; none while nothing runs or the list already shows the result. */

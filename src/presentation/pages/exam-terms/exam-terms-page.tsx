@@ -1,5 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -64,7 +71,8 @@ export function ExamTermsPage() {
     () => new ExamTermsBloc(examTermsRepository, errorHandlingRepository),
     (created) => void created.add(new ExamTermsLoadEvent(null)),
   );
-  const [rows] = useState(() => new ExamTermRows(bloc));
+  const [rows] = useState(() => new ExamTermRows());
+  useEffect(() => rows.follow(bloc), [rows, bloc]);
   const state = useBlocStateWhen(bloc, (_previous, next) => isBodyState(next));
   // Rows keep one press handler for the screen's life, so a fresh list redraws only changed rows.
   const selectedPeriod = useRef(examPeriod);
