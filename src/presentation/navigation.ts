@@ -36,15 +36,15 @@ function navigator() {
   return navigationRef;
 }
 
-/** The key of the page in front, none before the navigator is mounted. */
-export function currentRouteKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-}
-
 /** Whether the route table has a page of that name. */
 export function hasRoute(name: string): boolean {
   if (!navigationRef.isReady()) return false;
   return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
+}
+
+/** The key of the page on top, to tell later whether the same page is on top again. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
 function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Promise<T | undefined> {
@@ -81,6 +81,14 @@ export function pushNamed<K extends RouteName>(
  */
 export function pushNamedIfPresent(name: string): void {
   if (hasRoute(name)) void push(name, { argument: undefined });
+}
+
+/**
+ * Opens with `argument` a page named by a value that may not be a route yet (the screens of a
+ * course arrive one by one); completes like `pushNamed`, at once when there is no such page.
+ */
+export function pushNamedWithIfPresent(name: string, argument: unknown): Promise<unknown> {
+  return hasRoute(name) ? push(name, { argument }) : Promise.resolve(undefined);
 }
 
 /** Opens a page that is not in the route table; completes like `pushNamed`. */
