@@ -71,7 +71,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       this._signedIn(await this.usersRepository.load(), emit);
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(new AuthFailureState());
     }
   }
@@ -89,7 +89,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       void this.localizationBloc.add(new LocalizationChangeEvent(user.shortLanguage));
       this._signedIn(user, emit);
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(failureFor(error));
     } finally {
       this.signingIn = false;
@@ -103,7 +103,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.signedInUser = undefined;
       emit(new AuthSignedOutState());
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(new AuthFailureState());
     }
   }
@@ -111,10 +111,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _signedIn(user: UserModel, emit: Emit<AuthState>): void {
     this.signedInUser = user;
     emit(new AuthSignedInState(user));
-  }
-
-  private _print(error: unknown): Promise<void> {
-    return this.errorHandlingRepository.report(error);
   }
 }
 

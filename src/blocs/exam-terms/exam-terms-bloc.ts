@@ -43,7 +43,8 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
       const terms = await this.examTermsRepository.get(new ExamTermsGetRequest(event.examPeriodId));
       emit(new ExamTermsLoadedState(sortExamTerms(terms)));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ExamTermsFailureState());
     }
   }
 
@@ -65,14 +66,10 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
       emit(new ExamTermsToggledState(changed));
       emit(new ExamTermsLoadedState(sortExamTerms(terms)));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ExamTermsFailureState());
     } finally {
       this.changing.delete(event.examTermId);
     }
-  }
-
-  private async _fail(error: unknown, emit: Emit<ExamTermsState>): Promise<void> {
-    await this.errorHandlingRepository.report(error);
-    emit(new ExamTermsFailureState());
   }
 }
