@@ -163,7 +163,11 @@ async function oneToggle(browser: Browser, control: Control) {
   try {
     await page.getByRole('tab', { name: 'Termini' }).click();
     await page.locator('[data-testid="exam-term-3"]').waitFor();
-    control.script('primary', 'examterms/registerexamterm', { body: { value: null } });
+    // The registration takes a moment, as it does over a real network, so the spinner is seen.
+    control.script('primary', 'examterms/registerexamterm', {
+      body: { value: null },
+      delayMs: 300,
+    });
     control.script('primary', 'examterms/get', { body: after });
     // Rows whose drawing changed in any way, from the press until the fresh list is in place.
     await page.evaluate(() => {
@@ -196,16 +200,12 @@ async function oneToggle(browser: Browser, control: Control) {
         { polling: 'raf' },
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
-    const doneAt = await page
-      .waitForFunction(
-        () =>
-          document.querySelector('[data-testid="exam-term-3"] [data-testid="exam-term-registered"]')
-            ? performance.now()
-            : false,
-        undefined,
-        { polling: 'raf' },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    await page.evaluate(() => performance.clearResourceTimings());
+    const reloadShown = await shownAfterAnswer(
+      page,
+      'examterms/get',
+      '[data-testid="exam-term-3"] [data-testid="exam-term-registered"]',
+    );
     // Two more frames for anything the fresh list would still redraw.
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -213,7 +213,7 @@ async function oneToggle(browser: Browser, control: Control) {
     const touched = await page.evaluate(() =>
       [...(window as unknown as { touched: Set<string> }).touched].sort(),
     );
-    return { spinner: spinnerAt - pressedAt, done: doneAt - pressedAt, touched };
+    return { spinner: spinnerAt - pressedAt, reloadShown, touched };
   } finally {
     await page.context().close();
   }
@@ -286,12 +286,12 @@ async function main(): Promise<void> {
       '| ---- | ---------------------- |',
       ...rows,
       '',
-      'One registration among 1,000 exam terms (the press to the row’s spinner, the press to the fresh list with the row registered, and the rows whose drawing changed in any way meanwhile):',
+      'One registration among 1,000 exam terms, the registration answered after 300 ms (the press to the row’s spinner, the end of the reloaded list’s answer to the row drawn registered, and the rows whose drawing changed in any way from the press on):',
       '',
       '| Figure | Value |',
       '| ------ | ----- |',
       `| Press to spinner | ${median(toggles.map((t) => t.spinner)).toFixed(0)} ms |`,
-      `| Press to the fresh list drawn | ${median(toggles.map((t) => t.done)).toFixed(0)} ms |`,
+      `| End of the reload's answer to the row drawn registered | ${median(toggles.map((t) => t.reloadShown)).toFixed(0)} ms |`,
       `| Rows redrawn | ${[...new Set(toggles.map((t) => t.touched.join(', ') || 'none'))].join('; ')} |`,
       '',
     ].join('\n');
