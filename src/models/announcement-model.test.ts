@@ -1,6 +1,6 @@
 import { AnnouncementModel } from '@/models/announcement-model';
 import { kAnnouncementJson } from '@/test-support/announcement-fixture';
-import { JsonFormatError } from '@/utilities/json';
+import type { JsonFormatError } from '@/utilities/json';
 
 describe('AnnouncementModel.fromJson', () => {
   test('keeps what the rows and details show', () => {

@@ -7,7 +7,7 @@ import { expectStates } from '@/test-support/bloc-test';
 import { deferred } from '@/test-support/deferred';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { signedInHarness } from '@/test-support/signed-in-harness';
-import { JsonFormatError } from '@/utilities/json';
+import type { JsonFormatError } from '@/utilities/json';
 
 import { AnnouncementsBloc } from './announcements-bloc';
 import { AnnouncementsLoadEvent } from './announcements-event';
