@@ -1,4 +1,5 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
+import { announcementsTexts } from '@/localization/texts/announcements';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
@@ -13,6 +14,7 @@ import { signInTexts } from '@/localization/texts/sign-in';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
+  announcements: announcementsTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,
   examTerms: examTermsTexts,
