@@ -66,8 +66,11 @@ export function AnnouncementDetailsPage({ announcement }: { announcement: Announ
     announcement.hasPhotos
       ? state.photos
       : [];
+  // The body shows only for an announcement that has one; its documents then sit behind the action.
   const body =
-    state instanceof AnnouncementContentLoadedState && isSet(state.content.text)
+    announcement.hasContent &&
+    state instanceof AnnouncementContentLoadedState &&
+    isSet(state.content.text)
       ? state.content.text
       : null;
 
