@@ -8,6 +8,7 @@ import { gradesTexts } from '@/localization/texts/grades';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
+import { questionsTexts } from '@/localization/texts/questions';
 import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
@@ -23,6 +24,7 @@ export const kTextModules = {
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
+  questions: questionsTexts,
   review: reviewTexts,
   shell: shellTexts,
   signIn: signInTexts,
