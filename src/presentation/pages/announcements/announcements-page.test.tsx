@@ -120,7 +120,7 @@ async function scrollToBottom() {
 }
 
 async function search(text: string) {
-  const field = screen.getByRole('search', { name: 'Pretraga...' });
+  const field = screen.getByLabelText('Pretraga...');
   await act(async () => {
     fireEvent.changeText(field, text);
     fireEvent(field, 'submitEditing');

@@ -149,8 +149,8 @@ export function AnnouncementsPage({ syllabus = null }: { syllabus?: SyllabusMode
               placeholder={texts.announcements.search}
               placeholderTextColor={theme.inputDecoration.hintStyle.color}
               accessibilityLabel={texts.announcements.search}
-              accessibilityRole="search"
-              returnKeyType="search"
+              inputMode="search"
+              enterKeyHint="search"
               autoCorrect={false}
               style={[
                 kSearchTextStyle,
