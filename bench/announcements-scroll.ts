@@ -37,7 +37,7 @@ async function scroller(page: Page) {
   return page.evaluateHandle((selector) => {
     const host = document.querySelector(selector);
     if (!host) throw new Error('The announcements list is not drawn');
-    const all = [host, ...host.querySelectorAll('*')];
+    const all = [host, ...Array.from(host.querySelectorAll('*'))];
     const found = all.find((element) => {
       const style = getComputedStyle(element);
       return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;

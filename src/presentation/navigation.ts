@@ -40,6 +40,11 @@ export function hasRoute(name: string): boolean {
   return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
 }
 
+/** The key of the page on top, to tell later whether the same page is on top again. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Promise<T | undefined> {
   const nav = navigator();
   const key = `page-${nextPage++}`;

@@ -42,9 +42,13 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 
 /**
  * The announcements, ten at a time, searchable and filtered by course: a main-page tab without
- * a course, or a pushed page that starts filtered to `syllabus`.
+ * a course, or the "/announcements" page that starts filtered to the course it was opened with.
  */
-export function AnnouncementsPage({ syllabus = null }: { syllabus?: SyllabusModel | null }) {
+export function AnnouncementsPage({
+  argument: syllabus = null,
+}: {
+  argument?: SyllabusModel | null;
+}) {
   const texts = useTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
