@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactNode } from 'react';
 
 import type { Type } from '@/bloc';
+import { SyllabusModel } from '@/models/syllabus-model';
+import { AnnouncementsPage } from '@/presentation/pages/announcements/announcements-page';
 import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
 import { GradesPage } from '@/presentation/pages/grades/grades-page';
 import { MainPage } from '@/presentation/pages/shell/main-page';
@@ -48,6 +50,9 @@ export const Routes: Readonly<Record<string, RouteEntry>> = {
   '/main': page(() => <MainPage />),
   '/grades': page(() => <GradesPage />),
   '/exam-terms': page(() => <ExamTermsPage />),
+  '/announcements': page((argument) => (
+    <AnnouncementsPage argument={requiredArgument(argument, SyllabusModel)} />
+  )),
   [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable, true),
 };
 

@@ -212,10 +212,14 @@ describe('AnnouncementsPage', () => {
     ]);
     expect(within(rowOf('A')).getByText('Studentska služba  •  Matematika I')).toBeOnTheScreen();
     expect(within(rowOf('A')).getByText('Kratko.')).toBeOnTheScreen();
-    expect(within(rowOf('A')).getByTestId('announcement-pin')).toBeOnTheScreen();
+    expect(
+      within(rowOf('A')).getByTestId('announcement-pin', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(within(rowOf('B')).getByText('Studentska služba')).toBeOnTheScreen();
     expect(within(rowOf('B')).queryByText('   ')).not.toBeOnTheScreen();
-    expect(within(rowOf('B')).queryByTestId('announcement-pin')).not.toBeOnTheScreen();
+    expect(
+      within(rowOf('B')).queryByTestId('announcement-pin', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
     expect(within(rowOf('B')).getByText('12.03.2025 10:15')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^C,/ })).toBeOnTheScreen();
   });

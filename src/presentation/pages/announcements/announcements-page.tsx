@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -58,6 +58,8 @@ export function AnnouncementsPage({
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const [selected, setSelected] = useState<SyllabusModel | null>(syllabus);
   const [searchText, setSearchText] = useState('');
+  // Handlers read the text as typed so far, also before the field's new value has been drawn.
+  const typed = useRef('');
   const bloc = useCreateBloc(
     () => new AnnouncementsBloc(announcementsRepository, errorHandlingRepository),
     (created) =>
@@ -66,12 +68,16 @@ export function AnnouncementsPage({
   const state = useBlocState(bloc);
 
   const _onRefreshed = (course: SyllabusModel | null = selected) => {
-    void bloc.add(new AnnouncementsLoadEvent(true, course?.syllabusId ?? null, searchText));
+    void bloc.add(new AnnouncementsLoadEvent(true, course?.syllabusId ?? null, typed.current));
   };
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (hasReachedBottom(event.nativeEvent)) {
-      void bloc.add(new AnnouncementsLoadEvent(false, selected?.syllabusId ?? null, searchText));
+      void bloc.add(new AnnouncementsLoadEvent(false, selected?.syllabusId ?? null, typed.current));
     }
+  };
+  const _onSearchChanged = (text: string) => {
+    typed.current = text;
+    setSearchText(text);
   };
   const _onSyllabusSelected = (course: SyllabusModel | null) => {
     setSelected(course);
@@ -104,6 +110,7 @@ export function AnnouncementsPage({
     return (
       <FlashList
         {...GlowlessScrollBehavior}
+        testID="announcements-list"
         data={state.announcements}
         keyExtractor={(announcement) => String(announcement.announcementId)}
         renderItem={({ item }) => (
@@ -148,7 +155,7 @@ export function AnnouncementsPage({
             <Icon glyph={Glyph.search} size={16} color={theme.inputDecoration.prefixIconColor} />
             <TextInput
               value={searchText}
-              onChangeText={setSearchText}
+              onChangeText={_onSearchChanged}
               onSubmitEditing={() => _onRefreshed()}
               placeholder={texts.announcements.search}
               placeholderTextColor={theme.inputDecoration.hintStyle.color}

@@ -12,6 +12,7 @@ import type { Texts } from '@/localization/localization';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
+import { AnnouncementsPage } from '@/presentation/pages/announcements/announcements-page';
 import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
 import { ProfilePage } from '@/presentation/pages/shell/profile-page';
 import { useTheme } from '@/presentation/theme-context';
@@ -26,7 +27,7 @@ interface _PageItem {
 
 /** The five tabs, in the order of the bottom bar. */
 const _pages: readonly _PageItem[] = [
-  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: null },
+  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: AnnouncementsPage },
   { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: ExamTermsPage },
   { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: null },
   { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: null },
