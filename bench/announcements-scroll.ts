@@ -8,9 +8,8 @@
  * page after the 1,000th; then the measured pass moves the list by a fixed step on every animation
  * frame, as a steady fling would, and records each frame's duration.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
@@ -22,8 +21,9 @@ import type { Control } from '../server/core/control';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
 
+import { writeResultsSection } from './results-file';
+
 const root = resolve(__dirname, '..');
-const resultsFile = join(__dirname, 'results.md');
 const sectionTitle = '## Announcements list';
 const kAnnouncements = 1000;
 const kCpuSlowdown = 4;
@@ -122,23 +122,6 @@ async function measuredPass(page: Page): Promise<Pass> {
   };
 }
 
-function writeSection(section: string): void {
-  const existing = existsSync(resultsFile)
-    ? readFileSync(resultsFile, 'utf8')
-    : '# Benchmark results\n';
-  const lines = existing.split('\n');
-  const start = lines.findIndex((line) => line.trim() === sectionTitle);
-  let text: string;
-  if (start < 0) {
-    text = `${existing.trimEnd()}\n\n${section}`;
-  } else {
-    const next = lines.findIndex((line, index) => index > start && line.startsWith('## '));
-    const after = next < 0 ? '' : `\n${lines.slice(next).join('\n').trimEnd()}\n`;
-    text = `${lines.slice(0, start).join('\n').trimEnd()}\n\n${section}${after}`;
-  }
-  writeFileSync(resultsFile, text.endsWith('\n') ? text : `${text}\n`);
-}
-
 async function main(): Promise<void> {
   const ports = Object.values(demoPorts);
   const purpose = 'running the announcements benchmark';
@@ -203,7 +186,7 @@ async function main(): Promise<void> {
       ...rows,
       '',
     ].join('\n');
-    writeSection(section);
+    writeResultsSection(sectionTitle, section);
     console.info(section);
   } finally {
     await browser.close();

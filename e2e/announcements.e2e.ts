@@ -96,6 +96,7 @@ test.describe('news', () => {
     if (!illustrated || !documentsOnly)
       throw new Error('The seed data lacks the announcements this journey opens');
 
+    await control.reset();
     await signIn();
     await mainTabs(page).getByRole('tab', { name: 'Vijesti' }).click();
     await expect(page.getByRole('heading', { name: 'Vijesti' })).toBeVisible();

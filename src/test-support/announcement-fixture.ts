@@ -1,4 +1,9 @@
+import { provide, type Registration } from '@/bloc';
 import { AnnouncementModel, type AnnouncementFields } from '@/models/announcement-model';
+import { FileModel } from '@/models/file-model';
+import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
+import { FilesRepository } from '@/repositories/files-repository';
+import { FakeFilesRepository } from '@/test-support/fake-files-repository';
 
 /** An announcement with every flag off unless `changes` says otherwise. */
 export function announcement(
@@ -43,3 +48,18 @@ export const kAnnouncementJson = {
   HasContent: true,
   HasDocuments: true,
 } as const;
+
+/** An announcement's documents, "Raspored.pdf", for the files explorer of a page under test. */
+export function announcementDocumentsRegistrations(): Registration<unknown>[] {
+  const files = new FakeFilesRepository(async () => [
+    new FileModel(1, 'Raspored.pdf', 'http://localhost:4010/x', false),
+  ]);
+  const launcher = new ExternalLauncherRepository({
+    canOpen: async () => false,
+    open: async () => undefined,
+  });
+  return [
+    provide(FilesRepository, () => files),
+    provide(ExternalLauncherRepository, () => launcher),
+  ];
+}

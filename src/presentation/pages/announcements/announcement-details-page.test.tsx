@@ -9,16 +9,15 @@ import type { AnnouncementsGetPhotosRequest } from '@/models/api-requests/announ
 import { AnnouncementContentModel } from '@/models/announcement-content-model';
 import type { AnnouncementModel } from '@/models/announcement-model';
 import { AnnouncementPhotoModel } from '@/models/announcement-photo-model';
-import { FileModel } from '@/models/file-model';
 import { PhotoViewDialog } from '@/presentation/common/photo-view-dialog';
 import { ModalHost } from '@/presentation/modal-host';
 import { AnnouncementsRepository } from '@/repositories/announcements-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
-import { FilesRepository } from '@/repositories/files-repository';
 import type { AnnouncementsService } from '@/services/announcements-service';
-import { announcement } from '@/test-support/announcement-fixture';
-import { FakeFilesRepository } from '@/test-support/fake-files-repository';
+import {
+  announcement,
+  announcementDocumentsRegistrations,
+} from '@/test-support/announcement-fixture';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 
@@ -65,23 +64,12 @@ async function renderPage(
 ) {
   const repository = new FakeAnnouncementsRepository(text, photos);
   const errors = new RecordingErrorHandlingRepository();
-  const files = new FakeFilesRepository(async () => [
-    new FileModel(1, 'Raspored.pdf', 'http://localhost:4010/x', false),
-  ]);
   render(
     <Provider
       registrations={[
         provide(ErrorHandlingRepository, () => errors),
         provide(AnnouncementsRepository, () => repository),
-        provide(FilesRepository, () => files),
-        provide(
-          ExternalLauncherRepository,
-          () =>
-            new ExternalLauncherRepository({
-              canOpen: async () => false,
-              open: async () => undefined,
-            }),
-        ),
+        ...announcementDocumentsRegistrations(),
       ]}
     >
       <LookProvider>

@@ -145,6 +145,9 @@ export function AnnouncementDetailsPage({ announcement }: { announcement: Announ
   );
 }
 
+const photoLabel = (label: string, index: number, count: number) =>
+  `${label} ${index + 1}/${count}`;
+
 /** The header's photos: one page per photo, tinted with the primary colour. */
 const _PhotoStrip = function PhotoStrip({
   photos,
@@ -177,11 +180,12 @@ const _PhotoStrip = function PhotoStrip({
           key={`${index}-${photo.photoUrl}`}
           onPress={onPressed}
           accessibilityRole="button"
-          accessibilityLabel={`${label} ${index + 1}/${photos.length}`}
+          accessibilityLabel={photoLabel(label, index, photos.length)}
           style={{ width, height: '100%' }}
         >
           <Image
             source={{ uri: photo.photoUrl }}
+            accessibilityLabel={photoLabel(label, index, photos.length)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"

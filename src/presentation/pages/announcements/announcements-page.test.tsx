@@ -8,18 +8,17 @@ import { Provider } from '@/bloc/react';
 import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
 import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
 import type { AnnouncementsGetRequest } from '@/models/api-requests/announcements-get-request';
-import { FileModel } from '@/models/file-model';
 import type { AnnouncementModel } from '@/models/announcement-model';
 import { ModalHost } from '@/presentation/modal-host';
 import * as navigation from '@/presentation/navigation';
 import { AnnouncementsRepository } from '@/repositories/announcements-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
-import { FilesRepository } from '@/repositories/files-repository';
 import type { AnnouncementsService } from '@/services/announcements-service';
-import { announcement } from '@/test-support/announcement-fixture';
+import {
+  announcement,
+  announcementDocumentsRegistrations,
+} from '@/test-support/announcement-fixture';
 import { deferred } from '@/test-support/deferred';
-import { FakeFilesRepository } from '@/test-support/fake-files-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
@@ -57,24 +56,13 @@ async function renderPage(
   const repository = new FakeAnnouncementsRepository(list);
   const courses = new HeldSyllabusesRepository();
   const errors = new RecordingErrorHandlingRepository();
-  const files = new FakeFilesRepository(async () => [
-    new FileModel(1, 'Raspored.pdf', 'http://localhost:4010/x', false),
-  ]);
   const page = <AnnouncementsPage argument={argument} />;
   render(
     <Provider
       registrations={[
         provide(ErrorHandlingRepository, () => errors),
         provide(AnnouncementsRepository, () => repository),
-        provide(FilesRepository, () => files),
-        provide(
-          ExternalLauncherRepository,
-          () =>
-            new ExternalLauncherRepository({
-              canOpen: async () => false,
-              open: async () => undefined,
-            }),
-        ),
+        ...announcementDocumentsRegistrations(),
         provideBloc(
           SyllabusesBloc,
           () => new SyllabusesBloc(courses, errors),
