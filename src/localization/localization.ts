@@ -2,6 +2,7 @@ import type { FeatureTexts } from '@/localization/feature-texts';
 import { announcementsTexts } from '@/localization/texts/announcements';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
+import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
@@ -19,6 +20,7 @@ export const kTextModules = {
   announcements: announcementsTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,
+  comments: commentsTexts,
   examTerms: examTermsTexts,
   files: filesTexts,
   grades: gradesTexts,

@@ -9,7 +9,7 @@ import { Icon } from '@/presentation/common/icon';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { showModalBottomSheet, useModalRoute } from '@/presentation/modal-host';
-import { currentRouteKey, hasRoute, pushNamed } from '@/presentation/navigation';
+import { currentRouteKey, hasRoute, pushNamedWithIfPresent } from '@/presentation/navigation';
 
 interface SyllabusOption {
   /** Opened with the course as its argument. */
@@ -74,7 +74,7 @@ const _SyllabusOptionsBottomSheet = function SyllabusOptionsBottomSheet({
   const _onOptionPressed = (option: SyllabusOption) => {
     const opener = currentRouteKey();
     route.pop();
-    void pushNamed(option.route, syllabus).then(() => {
+    void pushNamedWithIfPresent(option.route, syllabus).then(() => {
       if (currentRouteKey() === opener) void showSyllabusOptionsBottomSheet(syllabus);
     });
   };

@@ -25,7 +25,7 @@ jest.mock('@/presentation/navigation', () => {
   return {
     ...actual,
     hasRoute: jest.fn(actual.hasRoute),
-    pushNamed: jest.fn(actual.pushNamed),
+    pushNamedWithIfPresent: jest.fn(actual.pushNamedWithIfPresent),
     currentRouteKey: jest.fn(actual.currentRouteKey),
   };
 });
@@ -144,7 +144,7 @@ describe('SyllabusesDropdownFormField', () => {
 
 describe('the syllabus options sheet', () => {
   const hasRoute = jest.mocked(navigation.hasRoute);
-  const pushNamed = jest.mocked(navigation.pushNamed);
+  const pushNamed = jest.mocked(navigation.pushNamedWithIfPresent);
   const currentRouteKey = jest.mocked(navigation.currentRouteKey);
   const buttons = () =>
     screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
