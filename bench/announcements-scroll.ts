@@ -32,18 +32,17 @@ const kStepPx = 40;
 const kRuns = 3;
 const list = '[data-testid="announcements-list"]';
 
-/** The scrolling element of the list: the first element under it whose content overflows it. */
+/** The scrolling element of the list: the nearest ancestor of its first row that scrolls. */
 async function scroller(page: Page) {
   return page.evaluateHandle((selector) => {
-    const host = document.querySelector(selector);
-    if (!host) throw new Error('The announcements list is not drawn');
-    const all = [host, ...Array.from(host.querySelectorAll('*'))];
-    const found = all.find((element) => {
+    const row = document.querySelector(`${selector} [role="button"]`);
+    if (!row) throw new Error('The announcements list has no rows');
+    for (let element = row.parentElement; element; element = element.parentElement) {
       const style = getComputedStyle(element);
-      return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
-    });
-    if (!found) throw new Error('The announcements list does not scroll');
-    return found;
+      if (/(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight)
+        return element;
+    }
+    throw new Error('The announcements list does not scroll');
   }, list);
 }
 
@@ -70,6 +69,7 @@ async function loadEverything(page: Page, control: Control): Promise<number> {
     const asked = pagesAsked(control).length;
     const height = await element.evaluate((el) => el.scrollHeight);
     await element.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.mouse.wheel(0, 200);
     await until(() => pagesAsked(control).length > asked, 'the next page request');
     if (pagesAsked(control).includes(kAnnouncements)) break;
     await until(
@@ -154,6 +154,8 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Prijava' }).click();
     await page.getByRole('tab', { name: 'Vijesti' }).click();
     await page.locator(list).waitFor();
+    const box = await page.locator(list).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     control.reset();
     const fillMs = await loadEverything(page, control);
     const asked = pagesAsked(control);

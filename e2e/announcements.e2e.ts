@@ -146,7 +146,11 @@ test.describe('news', () => {
 
     await page.getByRole('button', { name: /^Fotografije 1\// }).click();
     await expect(page.getByRole('img', { name: /^Fotografija 1 od \d$/ })).toBeVisible();
-    await page.keyboard.press('Escape');
+    // A tap outside the gallery (its bottom edge) closes it.
+    const viewport = page.viewportSize()!;
+    await page
+      .getByRole('button', { name: 'Odbaci' })
+      .click({ position: { x: viewport.width / 2, y: viewport.height - 5 } });
     await expect(page.getByRole('img', { name: /^Fotografija 1 od \d$/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(page.getByRole('heading', { name: 'Vijesti' })).toBeVisible();
