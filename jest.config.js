@@ -25,6 +25,8 @@ module.exports = {
       moduleNameMapper: {
         ...alias,
         '\\.svg$': '<rootDir>/src/test-support/svg-mock.tsx',
+        // The device web view needs its native module; tests see what it was given instead.
+        '^react-native-webview$': '<rootDir>/src/test-support/fake-webview.tsx',
       },
       setupFilesAfterEnv: [
         '<rootDir>/src/test-support/handler-errors.ts',

@@ -3,7 +3,7 @@
  * sign-in to the main page with and without 100 ms added to every request on the stand-in.
  * `npm run bench:startup [-- --runs 9]`; the figures replace the "Startup" section of bench/results.md.
  */
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,8 +20,9 @@ import type { HostName } from '../server/core/context';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
 
+import { writeResultsSection } from './results-file';
+
 const root = resolve(__dirname, '..');
-const resultsFile = join(__dirname, 'results.md');
 const sectionTitle = '## Startup';
 const addedLatencyMs = 100;
 const hosts: HostName[] = ['primary', 'tenant'];
@@ -142,24 +143,6 @@ function endpointsUsed(control: Control): Map<HostName, Set<string>> {
   );
 }
 
-/** Replaces this benchmark's section of the results file, keeping every other section. */
-function writeSection(section: string): void {
-  const existing = existsSync(resultsFile)
-    ? readFileSync(resultsFile, 'utf8')
-    : '# Benchmark results\n';
-  const lines = existing.split('\n');
-  const start = lines.findIndex((line) => line.trim() === sectionTitle);
-  let text: string;
-  if (start < 0) {
-    text = `${existing.trimEnd()}\n\n${section}`;
-  } else {
-    const next = lines.findIndex((line, index) => index > start && line.startsWith('## '));
-    const after = next < 0 ? '' : `\n${lines.slice(next).join('\n').trimEnd()}\n`;
-    text = `${lines.slice(0, start).join('\n').trimEnd()}\n\n${section}${after}`;
-  }
-  writeFileSync(resultsFile, text.endsWith('\n') ? text : `${text}\n`);
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -223,7 +206,7 @@ async function main(): Promise<void> {
       `Endpoints on the way: ${[...endpoints].flatMap(([host, paths]) => [...paths].map((path) => `${host} ${path}`)).join(', ')}.`,
       '',
     ].join('\n');
-    writeSection(section);
+    writeResultsSection(sectionTitle, section);
     console.info(section);
   } finally {
     await browser.close();

@@ -32,6 +32,7 @@ import { createSecureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store.types';
 import { transfer } from '@/platform/transfer';
 import type { Transfer } from '@/platform/transfer.types';
+import { AnnouncementsRepository } from '@/repositories/announcements-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
@@ -52,6 +53,7 @@ import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { VersionRepository } from '@/repositories/version-repository';
+import { AnnouncementsService } from '@/services/announcements-service';
 import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
@@ -125,6 +127,11 @@ class Services {
   private _examTermsService?: ExamTermsService;
   get examTermsService(): ExamTermsService {
     return (this._examTermsService ??= new ExamTermsService(this.apiClient));
+  }
+
+  private _announcementsService?: AnnouncementsService;
+  get announcementsService(): AnnouncementsService {
+    return (this._announcementsService ??= new AnnouncementsService(this.apiClient));
   }
 
   private _syllabusesService?: SyllabusesService;
@@ -205,6 +212,10 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(HomeRepository, () => new HomeRepository(services.homeService)),
     provide(RemindersRepository, () => new RemindersRepository(services.remindersService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
+    provide(
+      AnnouncementsRepository,
+      () => new AnnouncementsRepository(services.announcementsService),
+    ),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
     provide(SyllabusesRepository, () => new SyllabusesRepository(services.syllabusesService)),

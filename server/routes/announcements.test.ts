@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { StandIn } from '../stand-in';
 import { ApiSession, quietStandIn } from '../teaching/api-session';
+import { scriptedTitle, unknownIconId } from '../fixtures/announcements';
 import { announcementPhotoSchema, announcementSchema, expectShape } from '../teaching/wire-schemas';
 
 let standIn: StandIn;
@@ -63,7 +64,9 @@ describe('announcements/get', () => {
 
   test('seed data covers all six types and every mix of body, photos and documents', async () => {
     const all = await everything(amina);
-    expect(new Set(all.map((a) => a.AnnouncementIconID))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    expect(new Set(all.map((a) => a.AnnouncementIconID))).toEqual(
+      new Set([0, 1, 2, 3, 4, 5, unknownIconId]),
+    );
     const mixes = new Set(all.map((a) => `${a.HasContent}/${a.HasPhotos}/${a.HasDocuments}`));
     expect(mixes.size).toBe(8);
     expect(all.some((a) => a.Course === null && a.CourseShortName === null)).toBe(true);
@@ -185,6 +188,25 @@ describe('announcement details', () => {
     expect(bytes.readUInt32BE(16)).toBe(960);
     const again = Buffer.from(await (await fetch(AnnouncementPhotos[0].PhotoUrl)).arrayBuffer());
     expect(again).toEqual(bytes);
+  });
+
+  test('the relative links of bodies open pages of the web site', async () => {
+    const page = await fetch(`${standIn.primaryUrl}/studij/obavjestenja`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('<h1>Obavještenja fakulteta</h1>');
+    expect((await fetch(`${standIn.primaryUrl}/studij/nema`)).status).toBe(404);
+  });
+
+  test('one body carries a script and an event handler, for the app to show harmlessly', async () => {
+    const scripted = (await everything(amina)).find((a) => a.Title === scriptedTitle);
+    expect(scripted).toMatchObject({ HasContent: true, HasPhotos: false, HasDocuments: false });
+    const { Text } = (await amina.value(
+      'announcements/content',
+      `announcementId=${scripted?.AnnouncementID}&syllabusId`,
+    )) as { Text: string };
+    expect(Text).toContain('<script>');
+    expect(Text).toMatch(/<img [^>]*onerror=/);
   });
 
   test('the details address opens only as signed for its student', async () => {

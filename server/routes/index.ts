@@ -17,6 +17,7 @@ import questionComments from './question-comments';
 import questions from './questions';
 import reminders from './reminders';
 import semesters from './semesters';
+import site from './site';
 import statusInformation from './status-information';
 import syllabuses from './syllabuses';
 import taskComments from './task-comments';
@@ -48,4 +49,5 @@ export const routeModules: readonly RouteModule[] = [
   questionComments,
   tasks,
   taskComments,
+  site,
 ];

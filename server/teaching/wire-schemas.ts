@@ -23,7 +23,8 @@ export const syllabusLearningMaterialSchema = z.strictObject({
 
 export const announcementSchema = z.strictObject({
   AnnouncementID: int,
-  AnnouncementIconID: int.min(0).max(5),
+  // 0 to 5, and one value outside that the app must still show.
+  AnnouncementIconID: int.min(0),
   SyllabusID: int,
   Title: text,
   Text: text,

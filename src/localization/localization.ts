@@ -1,4 +1,5 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
+import { announcementsTexts } from '@/localization/texts/announcements';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { commentsTexts } from '@/localization/texts/comments';
@@ -18,6 +19,7 @@ import { syllabusesTexts } from '@/localization/texts/syllabuses';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
+  announcements: announcementsTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,
   comments: commentsTexts,

@@ -14,6 +14,7 @@ export interface RouteArguments {
   '/reminders': undefined;
   '/syllabus-learning-materials': undefined;
   '/learning-materials': SyllabusModel;
+  '/announcements': SyllabusModel;
   '/review': undefined;
 }
 

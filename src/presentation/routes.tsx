@@ -80,6 +80,7 @@ export const Routes: RouteTable = {
   '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage'),
   '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
   '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
+  '/announcements': lazy(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true, needsStudent: false }),
 };
 

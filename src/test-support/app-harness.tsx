@@ -16,6 +16,9 @@ import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
 import { UserModel } from '@/models/user-model';
+import { AnnouncementContentModel } from '@/models/announcement-content-model';
+import { AnnouncementsRepository } from '@/repositories/announcements-repository';
+import type { AnnouncementsService } from '@/services/announcements-service';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
@@ -120,6 +123,13 @@ export class ScriptedUsersRepository extends UsersRepository {
   }
 }
 
+/** The News tab over a server with no announcements. */
+const kNoAnnouncements = {
+  get: async () => [],
+  getContent: async () => new AnnouncementContentModel(null),
+  getPhotos: async () => [],
+} as unknown as AnnouncementsService;
+
 export interface AppHarness {
   readonly store: FakeSecureStore;
   readonly users: ScriptedUsersRepository;
@@ -149,6 +159,7 @@ export async function renderApp({
   const blocs: Partial<AppHarness['lookup']> = {};
   const registrations = [
     provide(ErrorHandlingRepository, () => errors),
+    provide(AnnouncementsRepository, () => new AnnouncementsRepository(kNoAnnouncements)),
     provideBloc(NavigationBloc, () => (blocs.navigation = new NavigationBloc())),
     provideBloc(
       ThemeBloc,

@@ -63,15 +63,16 @@ export function LargeHeader({
         </View>
       )}
       {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
-      <View style={[styles.column, { paddingTop: insets.top }]}>
-        <View style={styles.topRow}>
-          <View style={styles.back}>
+      {/* Touches between the controls reach the background (a photo strip swipes and opens). */}
+      <View style={[styles.column, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <View style={styles.topRow} pointerEvents="box-none">
+          <View style={styles.back} pointerEvents="box-none">
             <BackIconButton color={kWhite} onPressed={onBackPressed} />
           </View>
           {actions}
         </View>
-        <View style={styles.bottomRow}>
-          <View style={styles.titles}>
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.titles} pointerEvents="none">
             <Text
               style={customTheme.largeHeaderTitleStyle}
               numberOfLines={2}
@@ -97,7 +98,7 @@ export function LargeHeader({
               <Icon glyph={trailingAction.icon} size={30} color={kWhite} />
             </Pressable>
           ) : (
-            <View />
+            <View pointerEvents="none" />
           )}
         </View>
       </View>

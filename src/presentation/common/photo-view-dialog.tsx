@@ -28,6 +28,9 @@ export function PhotoViewDialog({ photoUrls }: { photoUrls: readonly string[] })
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [scrollX] = useState(() => new Animated.Value(0));
+  // A horizontal scroll view does not stretch its pages to its height (the browser build draws
+  // them zero high), so each page gets the gallery's measured height.
+  const [galleryHeight, setGalleryHeight] = useState<number | undefined>(undefined);
   // The dialog frame centres its content; shift it so it starts under the status bar.
   const contentHeight = height - insets.top - kBottomInset;
   const shift = insets.top - (insets.top + kBottomInset) / 2;
@@ -47,6 +50,7 @@ export function PhotoViewDialog({ photoUrls }: { photoUrls: readonly string[] })
         bounces
         showsHorizontalScrollIndicator={false}
         style={styles.gallery}
+        onLayout={(event) => setGalleryHeight(event.nativeEvent.layout.height)}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
           useNativeDriver: false,
         })}
@@ -59,6 +63,7 @@ export function PhotoViewDialog({ photoUrls }: { photoUrls: readonly string[] })
             index={index}
             count={photoUrls.length}
             width={width}
+            height={galleryHeight}
           />
         ))}
       </Animated.ScrollView>
@@ -77,11 +82,13 @@ const _PhotoPage = function PhotoPage({
   index,
   count,
   width,
+  height,
 }: {
   url: string;
   index: number;
   count: number;
   width: number;
+  height: number | undefined;
 }) {
   const texts = useTexts();
   const theme = useTheme();
@@ -89,7 +96,7 @@ const _PhotoPage = function PhotoPage({
   const [zoom] = useState(() => new PageZoom());
   const responder = useMemo(() => zoom.responder(), [zoom]);
   return (
-    <View style={{ width }} {...responder.panHandlers}>
+    <View style={{ width, height }} {...responder.panHandlers}>
       <Pressable
         style={styles.page}
         onPress={() => zoom.tapped()}

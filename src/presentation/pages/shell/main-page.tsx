@@ -30,7 +30,7 @@ interface _PageItem {
 /** The five tabs, in the order of the bottom bar. */
 // prettier-ignore
 const _pages: readonly _PageItem[] = [
-  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: null },
+  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: lazyPage(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage') },
   { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyPage(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
   { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: lazyPage(() => import('@/presentation/pages/home/home-page'), 'HomePage') },
   { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: null },
