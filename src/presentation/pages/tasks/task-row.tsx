@@ -18,7 +18,13 @@ export function taskCaption(task: TaskModel): string {
  * One task in a list: its status block, title and course with the date, and the grade once
  * graded. The tasks list and the dashboard show tasks with it.
  */
-export function _Task({ task, onPressed }: { task: TaskModel; onPressed: () => void }) {
+export const _Task = function Task({
+  task,
+  onPressed,
+}: {
+  task: TaskModel;
+  onPressed: () => void;
+}) {
   const texts = useTexts();
   const customTheme = useCustomTheme();
   const status = LeadingItem.getForTask(texts, task);
@@ -45,7 +51,7 @@ export function _Task({ task, onPressed }: { task: TaskModel; onPressed: () => v
       </View>
     </LeadingItemCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
