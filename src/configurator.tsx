@@ -38,6 +38,8 @@ import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
+import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
+import { TasksRepository } from '@/repositories/tasks-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
@@ -47,6 +49,8 @@ import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
+import { TaskCommentsService } from '@/services/task-comments-service';
+import { TasksService } from '@/services/tasks-service';
 import { QuestionsService } from '@/services/questions-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
@@ -123,6 +127,16 @@ class Services {
   get questionCommentsService(): QuestionCommentsService {
     return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
   }
+
+  private _tasksService?: TasksService;
+  get tasksService(): TasksService {
+    return (this._tasksService ??= new TasksService(this.apiClient));
+  }
+
+  private _taskCommentsService?: TaskCommentsService;
+  get taskCommentsService(): TaskCommentsService {
+    return (this._taskCommentsService ??= new TaskCommentsService(this.apiClient));
+  }
 }
 
 /**
@@ -155,6 +169,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
         ),
     ),
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
+    provide(TasksRepository, () => new TasksRepository(services.tasksService)),
+    provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),

@@ -7,12 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactNode } from 'react';
 
 import type { Type } from '@/bloc';
+import { TaskModel } from '@/models/task-model';
 import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
 import { GradesPage } from '@/presentation/pages/grades/grades-page';
 import { MainPage } from '@/presentation/pages/shell/main-page';
 import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/dev/review-page';
 import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
 import { SplashPage } from '@/presentation/pages/shell/splash-page';
+import { TaskDetailsPage } from '@/presentation/pages/tasks/task-details-page';
 import {
   kPushedPageRoute,
   pushedPageBuilder,
@@ -48,6 +50,9 @@ export const Routes: Readonly<Record<string, RouteEntry>> = {
   '/main': page(() => <MainPage />),
   '/grades': page(() => <GradesPage />),
   '/exam-terms': page(() => <ExamTermsPage />),
+  '/tasks-details': page((argument) => (
+    <TaskDetailsPage task={requiredArgument(argument, TaskModel)} />
+  )),
   [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable, true),
 };
 
