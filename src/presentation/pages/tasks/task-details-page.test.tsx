@@ -45,7 +45,7 @@ async function renderPage(shown: TaskModel, details: TaskDetailsModel) {
       ]}
     >
       <LookProvider>
-        <TaskDetailsPage task={shown} />
+        <TaskDetailsPage argument={shown} />
         <ModalHost />
       </LookProvider>
     </Provider>,

@@ -69,7 +69,7 @@ export function enrollText(texts: Texts, details: TaskDetailsModel): string {
 }
 
 /** One task: its description, status and dates, the enrolment, and the comments by deadline. */
-export function TaskDetailsPage({ task }: { task: TaskModel }) {
+export function TaskDetailsPage({ argument: task }: { argument: TaskModel }) {
   const theme = useTheme();
   const tasksRepository = useLookup(TasksRepository);
   const taskCommentsRepository = useLookup(TaskCommentsRepository);
