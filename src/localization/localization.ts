@@ -12,6 +12,7 @@ import { questionsTexts } from '@/localization/texts/questions';
 import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
+import { syllabusesTexts } from '@/localization/texts/syllabuses';
 import { tasksTexts } from '@/localization/texts/tasks';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
@@ -29,6 +30,7 @@ export const kTextModules = {
   review: reviewTexts,
   shell: shellTexts,
   signIn: signInTexts,
+  syllabuses: syllabusesTexts,
   tasks: tasksTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
