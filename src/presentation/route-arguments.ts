@@ -1,3 +1,4 @@
+import type { SyllabusModel } from '@/models/syllabus-model';
 import type { TaskModel } from '@/models/task-model';
 
 /**
@@ -12,6 +13,7 @@ export interface RouteArguments {
   '/grades': undefined;
   '/exam-terms': undefined;
   '/review': undefined;
+  '/tasks': SyllabusModel;
   '/tasks-details': TaskModel;
 }
 

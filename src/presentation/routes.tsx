@@ -68,6 +68,7 @@ export const Routes: RouteTable = {
   '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
+  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'),
   '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
