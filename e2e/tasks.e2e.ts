@@ -122,11 +122,14 @@ test.describe('tasks', () => {
     await expectAccessible(page);
     await enrol(page, task);
     await expectAccessible(page);
+    const listLoads = async () =>
+      (await control.endpoints('primary')).filter((e) => e === 'tasks/get').length;
+    const loadsBefore = await listLoads();
 
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Aktivni' })).toBeVisible();
     await expect(taskRow(page, task.Title)).not.toHaveAttribute('aria-label', before ?? '');
-    expect((await control.endpoints('primary')).filter((e) => e === 'tasks/get')).toHaveLength(2);
+    expect(await listLoads()).toBe(loadsBefore + 1);
   });
 
   test('comment with two files: progress, the comment in its group with its files; then remove it', async ({
@@ -168,7 +171,7 @@ test.describe('tasks', () => {
 
     await row.getByRole('button', { name: 'Više opcija' }).click();
     await page.getByRole('menuitem', { name: 'Izbriši' }).click();
-    await page.getByRole('button', { name: 'DA' }).click();
+    await page.getByRole('button', { name: 'DA', exact: true }).click();
     await expect(page.getByText('Rad u prilogu.')).toHaveCount(0);
     expect(
       (await api.comments(task.TaskID)).some((c) => c.TaskCommentID === added.TaskCommentID),
@@ -196,7 +199,7 @@ test.describe('tasks', () => {
       .poll(async () => Number(await progress.getAttribute('aria-valuenow')))
       .toBeGreaterThan(0);
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Otkaži' }).click();
+    await page.getByRole('button', { name: 'Otkaži', exact: true }).click();
     await restore();
 
     await expect(page.getByRole('button', { name: 'Dodaj', exact: true })).toBeVisible();
