@@ -11,6 +11,7 @@ import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
+import { dismissAllModals } from '@/presentation/modal-host';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
 import { lazyPage, type LazyPage } from '@/presentation/lazy-page';
 import { useTheme } from '@/presentation/theme-context';
@@ -48,7 +49,10 @@ export function MainPage() {
   const { position } = useBlocState(navigationBloc);
   const theme = useTheme();
 
-  const _onSignedOut = () => pushNamedAndRemoveAll('/sign-in');
+  const _onSignedOut = () => {
+    dismissAllModals();
+    pushNamedAndRemoveAll('/sign-in');
+  };
   useBlocListener(authBloc, _onSignedOut, (_previous, next) => next instanceof AuthSignedOutState);
 
   const _onPageChanged = (tapped: number) => {
