@@ -47,6 +47,8 @@ import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
 import { RemindersRepository } from '@/repositories/reminders-repository';
+import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
+import { TasksRepository } from '@/repositories/tasks-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
@@ -61,6 +63,8 @@ import { GradesService } from '@/services/grades-service';
 import { HomeService } from '@/services/home-service';
 import { LearningMaterialsService } from '@/services/learning-materials-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
+import { TaskCommentsService } from '@/services/task-comments-service';
+import { TasksService } from '@/services/tasks-service';
 import { QuestionsService } from '@/services/questions-service';
 import { RemindersService } from '@/services/reminders-service';
 import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
@@ -175,6 +179,16 @@ class Services {
   get questionCommentsService(): QuestionCommentsService {
     return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
   }
+
+  private _tasksService?: TasksService;
+  get tasksService(): TasksService {
+    return (this._tasksService ??= new TasksService(this.apiClient));
+  }
+
+  private _taskCommentsService?: TaskCommentsService;
+  get taskCommentsService(): TaskCommentsService {
+    return (this._taskCommentsService ??= new TaskCommentsService(this.apiClient));
+  }
 }
 
 /**
@@ -211,6 +225,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
     provide(HomeRepository, () => new HomeRepository(services.homeService)),
     provide(RemindersRepository, () => new RemindersRepository(services.remindersService)),
+    provide(TasksRepository, () => new TasksRepository(services.tasksService)),
+    provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(
       AnnouncementsRepository,

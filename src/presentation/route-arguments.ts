@@ -1,4 +1,5 @@
 import type { SyllabusModel } from '@/models/syllabus-model';
+import type { TaskModel } from '@/models/task-model';
 
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
@@ -16,6 +17,8 @@ export interface RouteArguments {
   '/learning-materials': SyllabusModel;
   '/announcements': SyllabusModel;
   '/review': undefined;
+  '/tasks': SyllabusModel;
+  '/tasks-details': TaskModel;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -82,6 +82,8 @@ export const Routes: RouteTable = {
   '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
   '/announcements': lazy(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true, needsStudent: false }),
+  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'),
+  '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage'),
 };
 
 export const kInitialRoute: RouteName = '/';
