@@ -222,9 +222,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
           lookup.get(FirebaseRepository),
         ),
     ),
-    provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
-    provide(HomeRepository, () => new HomeRepository(services.homeService)),
     provide(RemindersRepository, () => new RemindersRepository(services.remindersService)),
+    provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
     provide(TasksRepository, () => new TasksRepository(services.tasksService)),
     provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
@@ -235,6 +234,7 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
     provide(SyllabusesRepository, () => new SyllabusesRepository(services.syllabusesService)),
+    provide(HomeRepository, () => new HomeRepository(services.homeService)),
     provide(
       QuestionCommentsRepository,
       () => new QuestionCommentsRepository(services.questionCommentsService),

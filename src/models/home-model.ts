@@ -27,7 +27,9 @@ export class HomeModel extends Equatable {
   static fromJson(json: unknown, at = ''): HomeModel {
     const home = parseWith(homeReader, json, at);
     const each = <T>(member: keyof typeof home, fromJson: (json: unknown, at: string) => T) =>
-      home[member].map((element, index) => fromJson(element, `${at ? `${at}.` : ''}${member}[${index}]`));
+      home[member].map((element, index) =>
+        fromJson(element, `${at ? `${at}.` : ''}${member}[${index}]`),
+      );
     return new HomeModel(
       each('Syllabuses', (j, path) => SyllabusModel.fromJson(j, path)),
       each('LatestAnnouncements', (j, path) => AnnouncementModel.fromJson(j, path)),

@@ -21,6 +21,7 @@ import { AnnouncementsRepository } from '@/repositories/announcements-repository
 import type { AnnouncementsService } from '@/services/announcements-service';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
+import { HomeRepository } from '@/repositories/home-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
@@ -32,6 +33,7 @@ import { ApiClient } from '@/utilities/api-client';
 import { FakePushService } from './fake-push-service';
 import { FakeSecureStore } from './fake-secure-store';
 import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
+import { ScriptedHomeRepository } from './home-fixture';
 import { ListedSyllabusesRepository } from './syllabuses-fixture';
 
 jest.mock(
@@ -134,6 +136,8 @@ export interface AppHarness {
   readonly store: FakeSecureStore;
   readonly users: ScriptedUsersRepository;
   readonly errors: RecordingErrorHandlingRepository;
+  /** The dashboard's loads, over an empty dashboard. */
+  readonly home: ScriptedHomeRepository;
   readonly lookup: { navigation: NavigationBloc; theme: ThemeBloc; auth: AuthBloc };
 }
 
@@ -157,8 +161,10 @@ export async function renderApp({
   const firebase = new FirebaseRepository(push, errors);
   await firebase.configure();
   const blocs: Partial<AppHarness['lookup']> = {};
+  const homeRepository = new ScriptedHomeRepository();
   const registrations = [
     provide(ErrorHandlingRepository, () => errors),
+    provide(HomeRepository, () => homeRepository),
     provide(AnnouncementsRepository, () => new AnnouncementsRepository(kNoAnnouncements)),
     provideBloc(NavigationBloc, () => (blocs.navigation = new NavigationBloc())),
     provideBloc(
@@ -202,6 +208,7 @@ export async function renderApp({
     store,
     users,
     errors,
+    home: homeRepository,
     get lookup() {
       return blocs as AppHarness['lookup'];
     },

@@ -79,7 +79,7 @@ export function HomePage() {
   );
 }
 
-function _Dashboard({ home }: { home: HomeModel }) {
+const _Dashboard = function Dashboard({ home }: { home: HomeModel }) {
   const texts = useTexts();
   const navigationBloc = useLookup(NavigationBloc);
   const activeTasks = home.activeTasks;
@@ -138,9 +138,15 @@ function _Dashboard({ home }: { home: HomeModel }) {
       />
     </View>
   );
-}
+};
 
-function _SectionTitle({ title, onViewAll }: { title: string; onViewAll?: () => void }) {
+const _SectionTitle = function SectionTitle({
+  title,
+  onViewAll,
+}: {
+  title: string;
+  onViewAll?: () => void;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.sectionTitle}>
@@ -150,9 +156,15 @@ function _SectionTitle({ title, onViewAll }: { title: string; onViewAll?: () => 
       {onViewAll !== undefined && <_ViewAllButton title={title} onPressed={onViewAll} />}
     </View>
   );
-}
+};
 
-function _ViewAllButton({ title, onPressed }: { title: string; onPressed: () => void }) {
+const _ViewAllButton = function ViewAllButton({
+  title,
+  onPressed,
+}: {
+  title: string;
+  onPressed: () => void;
+}) {
   const texts = useTexts();
   const theme = useTheme();
   return (
@@ -170,9 +182,9 @@ function _ViewAllButton({ title, onPressed }: { title: string; onPressed: () => 
       <Text style={styles.viewAllText}>{texts.home.viewAll}</Text>
     </Pressable>
   );
-}
+};
 
-function _SyllabusCard({ syllabus }: { syllabus: SyllabusModel }) {
+const _SyllabusCard = function SyllabusCard({ syllabus }: { syllabus: SyllabusModel }) {
   const label = [syllabus.courseName, syllabus.courseTeacher].filter(Boolean).join(', ');
   return (
     <Pressable
@@ -195,9 +207,13 @@ function _SyllabusCard({ syllabus }: { syllabus: SyllabusModel }) {
       )}
     </Pressable>
   );
-}
+};
 
-function _LearningMaterialCard({ material }: { material: LearningMaterialModel }) {
+const _LearningMaterialCard = function LearningMaterialCard({
+  material,
+}: {
+  material: LearningMaterialModel;
+}) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const label = [material.courseName, material.name, material.date].filter(Boolean).join(', ');
@@ -235,7 +251,7 @@ function _LearningMaterialCard({ material }: { material: LearningMaterialModel }
       </Text>
     </Pressable>
   );
-}
+};
 
 const kSyllabusCardSide = 160;
 const kMaterialCardHeight = 200;

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +22,7 @@ import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { SimpleWebView } from '@/presentation/common/simple-web-view';
-import { TitleAppBar } from '@/presentation/common/title-app-bar';
+import { AppBar } from '@/presentation/common/app-bar';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
@@ -51,7 +52,7 @@ export function RemindersPage() {
     />
   );
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (state instanceof RemindersLoadingState) {
     body = (
       <View style={styles.centred}>
@@ -80,29 +81,23 @@ export function RemindersPage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <TitleAppBar title={texts.shell.reminders} />
+      <AppBar title={texts.shell.reminders} />
       {body}
     </View>
   );
 }
 
-function _Gap() {
+const _Gap = function Gap() {
   return <View style={styles.gap} />;
-}
+};
 
 const _Reminder = memo(function Reminder({ reminder }: { reminder: ReminderModel }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const _onPressed = () =>
-    void SimpleBottomSheet.show(
-      reminder.title,
-      () => (
-        <View style={styles.sheetPage}>
-          <SimpleWebView url={reminder.detailsUrl} title={reminder.title} />
-        </View>
-      ),
-      { scrollable: false },
-    );
+    void SimpleBottomSheet.show(reminder.title, () => <_ReminderSheetBody reminder={reminder} />, {
+      scrollable: false,
+    });
   return (
     <Pressable
       onPress={_onPressed}
@@ -132,6 +127,19 @@ const _Reminder = memo(function Reminder({ reminder }: { reminder: ReminderModel
   );
 });
 
+/** The sheet takes at most 70 % of the screen; its title row takes the top of that. */
+const kSheetHeightFraction = 0.7;
+const kSheetTitleHeight = 72;
+
+const _ReminderSheetBody = function ReminderSheetBody({ reminder }: { reminder: ReminderModel }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: Math.round(height * kSheetHeightFraction) - kSheetTitleHeight }}>
+      <SimpleWebView url={reminder.detailsUrl} title={reminder.title} />
+    </View>
+  );
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -151,5 +159,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 15 },
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 10 },
   author: { flex: 1 },
-  sheetPage: { height: 400 },
 });

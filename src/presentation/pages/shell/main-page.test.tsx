@@ -74,18 +74,19 @@ describe('MainPage', () => {
     expect(mockProfileMounts.size).toBe(1);
   });
 
-  it('shows an empty body on a tab whose page the app does not have yet', async () => {
-    await signedIn();
-    expect(screen.getAllByText(/./).map((element) => element.props.children)).toEqual([
-      'Vijesti',
-      'Termini',
-      'Početna',
-      'Zadaci',
-      'Profil',
-    ]);
+  it('lands on the dashboard, which loads again on every return to Home', async () => {
+    const harness = await signedIn();
+    expect(await screen.findByRole('header', { name: 'Nastava' })).toBeVisible();
+    expect(harness.home.loads).toBe(1);
+    fireEvent.press(tab('Profil'));
+    await settle(harness);
+    expect(screen.queryByRole('header', { name: 'Nastava' })).toBeNull();
+    fireEvent.press(tab('Početna'));
+    await settle(harness);
+    expect(await screen.findByRole('header', { name: 'Nastava' })).toBeVisible();
+    expect(harness.home.loads).toBe(2);
   });
 
-  // Home has no page yet; Profile stands in for it (Profile → News → Profile).
   it('builds a tab page anew when the student comes back to it', async () => {
     const harness = await signedIn();
     fireEvent.press(tab('Profil'));
