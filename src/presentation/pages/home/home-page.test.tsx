@@ -19,6 +19,8 @@ import { signedInAuthBloc, testUser } from '@/test-support/signed-in-auth-bloc';
 import { syllabus } from '@/test-support/syllabuses-fixture';
 import { task } from '@/test-support/tasks-fixture';
 
+import { noteEnrolled } from '@/presentation/pages/tasks/task-enrolments';
+
 import { HomePage } from './home-page';
 
 jest.mock('@/presentation/navigation', () => {
@@ -116,10 +118,14 @@ describe('HomePage', () => {
     expect(navigation.pushNamed).toHaveBeenCalledWith('/syllabus-learning-materials');
   });
 
-  test('a task row opens its details', async () => {
-    await renderPage([async () => home({ notEnrolledTasks: [task(7)] })]);
-    fireEvent.press(screen.getByRole('button', { name: /Zadaća 7/ }));
+  test('a task row opens its details; an enrolment there loads the dashboard again', async () => {
+    const { repository } = await renderPage([async () => home({ notEnrolledTasks: [task(7)] })]);
+    jest.mocked(navigation.pushNamed).mockImplementationOnce(async () => noteEnrolled(7));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Zadaća 7/ }));
+    });
     expect(navigation.pushNamed).toHaveBeenCalledWith('/tasks-details', task(7));
+    expect(repository.loads).toBe(2);
   });
 
   test('a failed load shows the header over an empty area; a pull loads again', async () => {

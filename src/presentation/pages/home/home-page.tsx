@@ -34,6 +34,7 @@ import {
 } from '@/presentation/pages/announcements/announcement-row';
 import { CountBadge } from '@/presentation/pages/learning-materials/count-badge';
 import { openLearningMaterial } from '@/presentation/pages/learning-materials/learning-material-card';
+import { openTaskDetails } from '@/presentation/pages/tasks/task-enrolments';
 import { _Task } from '@/presentation/pages/tasks/task-row';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors, kPrimaryColor, kWhite } from '@/presentation/themes/colors';
@@ -73,13 +74,22 @@ export function HomePage() {
             <ActivityIndicator color={theme.primaryColor} />
           </View>
         )}
-        {state instanceof HomeLoadedState && <_Dashboard home={state.home} />}
+        {state instanceof HomeLoadedState && (
+          <_Dashboard home={state.home} onEnrolled={_onRefreshed} />
+        )}
       </ScrollView>
     </View>
   );
 }
 
-const _Dashboard = function Dashboard({ home }: { home: HomeModel }) {
+const _Dashboard = function Dashboard({
+  home,
+  onEnrolled,
+}: {
+  home: HomeModel;
+  /** The student enrolled in a task from here: the dashboard no longer lists it. */
+  onEnrolled: () => void;
+}) {
   const texts = useTexts();
   const navigationBloc = useLookup(NavigationBloc);
   const activeTasks = home.activeTasks;
@@ -118,7 +128,9 @@ const _Dashboard = function Dashboard({ home }: { home: HomeModel }) {
               <_Task
                 key={task.taskId}
                 task={task}
-                onPressed={() => void pushNamed('/tasks-details', task)}
+                onPressed={() =>
+                  void openTaskDetails(task).then((enrolled) => enrolled && onEnrolled())
+                }
               />
             ))}
           </View>
