@@ -2,6 +2,7 @@ import { expect, expectAccessible, mainTabs, test } from './fixtures';
 
 // The everyday student's current course, with three materials.
 const kCourse = 'Vještačka inteligencija';
+const kTeacher = 'Prof. dr. Amila Akagić';
 const kReminder = 'Prijava ispita';
 
 test('home: the dashboard after sign-in, a course card, "Vidi sve" and the reminders', async ({
@@ -17,7 +18,7 @@ test('home: the dashboard after sign-in, a course card, "Vidi sve" and the remin
   expect(await control.endpoints('primary')).toEqual(['authentication/login', 'home/get']);
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: new RegExp(`^${kCourse},`) }).click();
+  await page.getByRole('button', { name: `${kCourse}, ${kTeacher}` }).click();
   const options = page.getByRole('dialog', { name: kCourse });
   await expect(options).toBeVisible();
   await options.getByRole('button', { name: 'Materijali (3)' }).click();

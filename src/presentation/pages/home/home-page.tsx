@@ -228,7 +228,7 @@ const _LearningMaterialCard = function LearningMaterialCard({
 }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
-  const label = [material.courseName, material.name, material.date].filter(Boolean).join(', ');
+  const label = [material.name, material.date, material.courseName].filter(Boolean).join(', ');
   return (
     <Pressable
       onPress={() => openLearningMaterial(material)}
