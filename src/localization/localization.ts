@@ -1,4 +1,6 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
+import { attendanceTexts } from '@/localization/texts/attendance';
+import { certificatesTexts } from '@/localization/texts/certificates';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
@@ -6,13 +8,18 @@ import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
+import { paymentsTexts } from '@/localization/texts/payments';
 import { profileTexts } from '@/localization/texts/profile';
 import { reviewTexts } from '@/localization/texts/review';
+import { semestersTexts } from '@/localization/texts/semesters';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
+import { statusInformationTexts } from '@/localization/texts/status-information';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
+  attendance: attendanceTexts,
+  certificates: certificatesTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,
   examTerms: examTermsTexts,
@@ -20,10 +27,13 @@ export const kTextModules = {
   grades: gradesTexts,
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
+  payments: paymentsTexts,
   profile: profileTexts,
   review: reviewTexts,
+  semesters: semestersTexts,
   shell: shellTexts,
   signIn: signInTexts,
+  statusInformation: statusInformationTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

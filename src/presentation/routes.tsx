@@ -10,6 +10,7 @@ import type { Type } from '@/bloc';
 import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
 import { GradesPage } from '@/presentation/pages/grades/grades-page';
 import { MainPage } from '@/presentation/pages/shell/main-page';
+import { SemestersPage } from '@/presentation/pages/semesters/semesters-page';
 import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/dev/review-page';
 import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
 import { SplashPage } from '@/presentation/pages/shell/splash-page';
@@ -48,6 +49,7 @@ export const Routes: Readonly<Record<string, RouteEntry>> = {
   '/main': page(() => <MainPage />),
   '/grades': page(() => <GradesPage />),
   '/exam-terms': page(() => <ExamTermsPage />),
+  '/semesters': page(() => <SemestersPage />),
   [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable, true),
 };
 

@@ -24,6 +24,7 @@ import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
+import { cardColors } from '@/presentation/common/record-card';
 import {
   StudyYearsBottomSheet,
   studyYearLabel,
@@ -267,15 +268,6 @@ const _Grade = function Grade({ grade }: { grade: GradeModel }) {
     </View>
   );
 };
-
-function cardColors(theme: ReturnType<typeof useTheme>) {
-  return {
-    backgroundColor: theme.listTile.tileColor,
-    borderColor: theme.brightness === 'dark' ? theme.dividerColor : theme.card.borderSide.color,
-    borderWidth: theme.card.borderSide.width,
-    borderRadius: theme.card.borderRadius,
-  };
-}
 
 const kBadgeSize = 50;
 const kListPadding = 20;
