@@ -50,6 +50,8 @@ import { PaymentsRepository } from '@/repositories/payments-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { SemestersRepository } from '@/repositories/semesters-repository';
 import { StatusInformationRepository } from '@/repositories/status-information-repository';
+import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
+import { QuestionsRepository } from '@/repositories/questions-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
@@ -66,6 +68,8 @@ import { GradesService } from '@/services/grades-service';
 import { PaymentsService } from '@/services/payments-service';
 import { SemestersService } from '@/services/semesters-service';
 import { StatusInformationService } from '@/services/status-information-service';
+import { QuestionCommentsService } from '@/services/question-comments-service';
+import { QuestionsService } from '@/services/questions-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
 import { ApiClient } from '@/utilities/api-client';
@@ -171,6 +175,16 @@ class Services {
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
   }
+
+  private _questionsService?: QuestionsService;
+  get questionsService(): QuestionsService {
+    return (this._questionsService ??= new QuestionsService(this.apiClient));
+  }
+
+  private _questionCommentsService?: QuestionCommentsService;
+  get questionCommentsService(): QuestionCommentsService {
+    return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
+  }
 }
 
 /**
@@ -203,6 +217,7 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
         ),
     ),
     provide(AttendanceRepository, () => new AttendanceRepository(services.attendanceService)),
+    provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
     provide(PaymentsRepository, () => new PaymentsRepository(services.paymentsService)),
     provide(CertificatesRepository, () => new CertificatesRepository(services.certificatesService)),
     provide(
@@ -224,6 +239,10 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(
       AcademicYearsRepository,
       () => new AcademicYearsRepository(services.academicYearsService),
+    ),
+    provide(
+      QuestionCommentsRepository,
+      () => new QuestionCommentsRepository(services.questionCommentsService),
     ),
     provide(
       FilesRepository,

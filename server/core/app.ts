@@ -98,7 +98,16 @@ async function applyScript(
   control.record(ctx.host, entry);
   const answer = control.take(ctx.host, path);
   if (!answer) return undefined;
-  if (answer.delayMs) await sleep(answer.delayMs);
+  if (answer.delayMs) {
+    // A client that gives up (a cancelled upload) ends the wait, so no timer outlives it.
+    const gone = new AbortController();
+    reply.raw.once('close', () => gone.abort());
+    try {
+      await sleep(answer.delayMs, undefined, { signal: gone.signal });
+    } catch {
+      return reply;
+    }
+  }
   if (answer.drop === 'before') {
     reply.hijack();
     request.raw.socket.destroy();

@@ -10,6 +10,7 @@ import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { paymentsTexts } from '@/localization/texts/payments';
 import { profileTexts } from '@/localization/texts/profile';
+import { questionsTexts } from '@/localization/texts/questions';
 import { reviewTexts } from '@/localization/texts/review';
 import { semestersTexts } from '@/localization/texts/semesters';
 import { shellTexts } from '@/localization/texts/shell';
@@ -29,6 +30,7 @@ export const kTextModules = {
   mainTabs: mainTabsTexts,
   payments: paymentsTexts,
   profile: profileTexts,
+  questions: questionsTexts,
   review: reviewTexts,
   semesters: semestersTexts,
   shell: shellTexts,

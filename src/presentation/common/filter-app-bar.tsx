@@ -22,7 +22,7 @@ export function FilterAppBar({
   filterLabel: string;
   onFilterPressed: () => void;
   showsBack: boolean;
-  /** Placed after the filter button. */
+  /** Further app bar buttons after the filter button, 10 apart from it. */
   actions?: ReactNode;
 }) {
   return (
