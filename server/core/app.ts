@@ -12,6 +12,7 @@ import type { Control, LoggedRequest } from './control';
 import { registerControlRoutes } from './control-routes';
 import { HttpError, withStatus } from './envelope';
 import { toJsonText } from './json';
+import { logEntries } from './request-log';
 import { bindSession, TokenStore } from './session';
 import { routeModules } from '../routes';
 
@@ -28,7 +29,6 @@ const loginPath = '/students/authentication/login';
 const unknownLengthCut = 64 * 1024;
 
 const midwayDrops = new WeakSet<FastifyRequest>();
-const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
 function pathOf(request: FastifyRequest): string {
   return (request.raw.url ?? '/').split('?')[0] ?? '/';

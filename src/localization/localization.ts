@@ -3,6 +3,7 @@ import { attendanceTexts } from '@/localization/texts/attendance';
 import { certificatesTexts } from '@/localization/texts/certificates';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
+import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
@@ -23,6 +24,7 @@ export const kTextModules = {
   certificates: certificatesTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,
+  comments: commentsTexts,
   examTerms: examTermsTexts,
   files: filesTexts,
   grades: gradesTexts,
