@@ -10,6 +10,7 @@ export interface RouteArguments {
   '/grades': undefined;
   '/exam-terms': undefined;
   '/semesters': undefined;
+  '/payments': undefined;
   '/review': undefined;
 }
 

@@ -69,6 +69,7 @@ export const Routes: RouteTable = {
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/semesters': lazy(() => import('@/presentation/pages/semesters/semesters-page'), 'SemestersPage'),
+  '/payments': lazy(() => import('@/presentation/pages/payments/payments-page'), 'PaymentsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 

@@ -89,7 +89,7 @@ export function ProfilePage() {
           title={texts.profile.payments}
           glyph={Glyph.payments}
           color={argb(0xffaf77e7)}
-          onPressed={open('/payments')}
+          onPressed={() => void pushNamed('/payments')}
         />
         <_Entry
           title={texts.profile.certificates}
