@@ -17,6 +17,7 @@ import { semestersTexts } from '@/localization/texts/semesters';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 import { statusInformationTexts } from '@/localization/texts/status-information';
+import { syllabusesTexts } from '@/localization/texts/syllabuses';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
@@ -38,6 +39,7 @@ export const kTextModules = {
   shell: shellTexts,
   signIn: signInTexts,
   statusInformation: statusInformationTexts,
+  syllabuses: syllabusesTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

@@ -42,6 +42,11 @@ export function hasRoute(name: string): boolean {
   return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
 }
 
+/** The key of the page on top, to tell later whether the same page is on top again. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Promise<T | undefined> {
   const nav = navigator();
   const key = `page-${nextPage++}`;
@@ -76,6 +81,14 @@ export function pushNamed<K extends RouteName>(
  */
 export function pushNamedIfPresent(name: string): void {
   if (hasRoute(name)) void push(name, { argument: undefined });
+}
+
+/**
+ * Opens with `argument` a page named by a value that may not be a route yet (the screens of a
+ * course arrive one by one); completes like `pushNamed`, at once when there is no such page.
+ */
+export function pushNamedWithIfPresent(name: string, argument: unknown): Promise<unknown> {
+  return hasRoute(name) ? push(name, { argument }) : Promise.resolve(undefined);
 }
 
 /** Opens a page that is not in the route table; completes like `pushNamed`. */

@@ -5,14 +5,22 @@ import { AcademicYearsBloc } from '@/blocs/academic-years/academic-years-bloc';
 import {
   AcademicYearsLoadedState,
   AcademicYearsLoadingState,
+  type AcademicYearsState,
 } from '@/blocs/academic-years/academic-years-state';
 import type { AcademicYearModel } from '@/models/academic-year-model';
-import { LookUpFilterSheet } from '@/presentation/common/look-up-filter-sheet';
+import { LookupFilterPills, type LookupListPhase } from '@/presentation/common/filter-pills';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 
 interface AcademicYearsBottomSheetProps {
   selectedAcademicYearId: number | null;
   onSelected: (academicYear: AcademicYearModel | null) => void;
+}
+
+function phaseOf(state: AcademicYearsState): LookupListPhase<AcademicYearModel> {
+  if (state instanceof AcademicYearsLoadingState) return { phase: 'loading' };
+  if (state instanceof AcademicYearsLoadedState)
+    return { phase: 'loaded', choices: state.academicYears };
+  return { phase: 'none' };
 }
 
 /** The academic-year filter over the shared list, which loads on the first opening of a sheet. */
@@ -22,14 +30,8 @@ export function AcademicYearsBottomSheet({
 }: AcademicYearsBottomSheetProps) {
   const state = useBlocState(useLookup(AcademicYearsBloc));
   return (
-    <LookUpFilterSheet
-      entries={
-        state instanceof AcademicYearsLoadingState
-          ? 'loading'
-          : state instanceof AcademicYearsLoadedState
-            ? state.academicYears
-            : null
-      }
+    <LookupFilterPills
+      list={phaseOf(state)}
       idOf={(year) => year.academicYearId}
       labelOf={(year) => year.academicYear}
       selectedId={selectedAcademicYearId}

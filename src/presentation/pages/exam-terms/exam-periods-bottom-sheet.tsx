@@ -5,14 +5,22 @@ import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import {
   ExamPeriodsLoadedState,
   ExamPeriodsLoadingState,
+  type ExamPeriodsState,
 } from '@/blocs/exam-periods/exam-periods-state';
 import type { ExamPeriodModel } from '@/models/exam-period-model';
-import { LookUpFilterSheet } from '@/presentation/common/look-up-filter-sheet';
+import { LookupFilterPills, type LookupListPhase } from '@/presentation/common/filter-pills';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 
 interface ExamPeriodsBottomSheetProps {
   selectedExamPeriodId: number | null;
   onSelected: (examPeriod: ExamPeriodModel | null) => void;
+}
+
+function phaseOf(state: ExamPeriodsState): LookupListPhase<ExamPeriodModel> {
+  if (state instanceof ExamPeriodsLoadingState) return { phase: 'loading' };
+  if (state instanceof ExamPeriodsLoadedState)
+    return { phase: 'loaded', choices: state.examPeriods };
+  return { phase: 'none' };
 }
 
 /** The exam-period filter over the shared list, which loads on the sheet's first opening. */
@@ -22,14 +30,8 @@ export function ExamPeriodsBottomSheet({
 }: ExamPeriodsBottomSheetProps) {
   const state = useBlocState(useLookup(ExamPeriodsBloc));
   return (
-    <LookUpFilterSheet
-      entries={
-        state instanceof ExamPeriodsLoadingState
-          ? 'loading'
-          : state instanceof ExamPeriodsLoadedState
-            ? state.examPeriods
-            : null
-      }
+    <LookupFilterPills
+      list={phaseOf(state)}
       idOf={(period) => period.examPeriodId}
       labelOf={(period) => period.name}
       selectedId={selectedExamPeriodId}
