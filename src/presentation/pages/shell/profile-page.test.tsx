@@ -12,7 +12,9 @@ import {
 // The screens an entry opens draw only their name here.
 function mockPage(name: string) {
   const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return () => <MockText>{name}</MockText>;
+  return function MockPage() {
+    return <MockText>{name}</MockText>;
+  };
 }
 jest.mock('@/presentation/pages/grades/grades-page', () => ({
   GradesPage: mockPage('grades page'),
