@@ -1,3 +1,5 @@
+import type { SyllabusModel } from '@/models/syllabus-model';
+
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
  * argument's type (`'/learning-materials': SyllabusModel`). `pushNamed` takes exactly that, so a
@@ -11,6 +13,11 @@ export interface RouteArguments {
   '/exam-terms': undefined;
   '/semesters': undefined;
   '/payments': undefined;
+  '/status-information': undefined;
+  '/certificates': undefined;
+  '/certificate-add': undefined;
+  /** Without a course: the overview of every course. */
+  '/attendance': SyllabusModel | undefined;
   '/review': undefined;
 }
 

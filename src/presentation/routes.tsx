@@ -70,6 +70,10 @@ export const Routes: RouteTable = {
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/semesters': lazy(() => import('@/presentation/pages/semesters/semesters-page'), 'SemestersPage'),
   '/payments': lazy(() => import('@/presentation/pages/payments/payments-page'), 'PaymentsPage'),
+  '/status-information': lazy(() => import('@/presentation/pages/status-information/status-information-page'), 'StatusInformationPage'),
+  '/certificates': lazy(() => import('@/presentation/pages/certificates/certificates-page'), 'CertificatesPage'),
+  '/certificate-add': lazy(() => import('@/presentation/pages/certificates/certificate-add-page'), 'CertificateAddPage'),
+  '/attendance': lazy(() => import('@/presentation/pages/attendance/attendance-page'), 'AttendancePage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 

@@ -29,7 +29,7 @@ import { cardColors } from '@/presentation/common/record-card';
 import {
   StudyYearsBottomSheet,
   studyYearLabel,
-} from '@/presentation/pages/grades/study-years-bottom-sheet';
+} from '@/presentation/common/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';

@@ -14,7 +14,8 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 import { PaymentsRepository } from '@/repositories/payments-repository';
 import type { AcademicYearsService } from '@/services/academic-years-service';
 import type { PaymentsService } from '@/services/payments-service';
-import { deferred, renderPage, type Deferred } from '@/test-support/page-harness';
+import { deferred, type Deferred } from '@/test-support/deferred';
+import { renderPage } from '@/test-support/page-harness';
 
 class FakePaymentsRepository extends PaymentsRepository {
   readonly requests: (number | null)[] = [];

@@ -25,6 +25,15 @@ jest.mock('@/presentation/pages/semesters/semesters-page', () => ({
 jest.mock('@/presentation/pages/payments/payments-page', () => ({
   PaymentsPage: mockPage('payments page'),
 }));
+jest.mock('@/presentation/pages/status-information/status-information-page', () => ({
+  StatusInformationPage: mockPage('status information page'),
+}));
+jest.mock('@/presentation/pages/certificates/certificates-page', () => ({
+  CertificatesPage: mockPage('certificates page'),
+}));
+jest.mock('@/presentation/pages/attendance/attendance-page', () => ({
+  AttendancePage: mockPage('attendance page'),
+}));
 
 async function onProfile(
   stored: Record<string, string> = {},
@@ -92,6 +101,9 @@ describe('ProfilePage', () => {
     ['Ocjene', 'grades page'],
     ['Semestri', 'semesters page'],
     ['Uplate', 'payments page'],
+    ['Statusne informacije', 'status information page'],
+    ['Potvrde', 'certificates page'],
+    ['Prisustvo', 'attendance page'],
   ])('"%s" opens its screen', async (entry, page) => {
     await onProfile();
     fireEvent.press(screen.getByRole('button', { name: entry }));
@@ -100,7 +112,7 @@ describe('ProfilePage', () => {
 
   it('an entry whose screen is not built yet does nothing', async () => {
     await onProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Prisustvo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pitanja' }));
     await act(async () => {});
     expect(entryTitles()).toEqual(kBosnianEntries);
   });

@@ -53,7 +53,7 @@ export function ProfilePage() {
           title={texts.profile.statusInformation}
           glyph={Glyph.statusInformation}
           color={argb(0xffe7ba77)}
-          onPressed={open('/status-information')}
+          onPressed={() => void pushNamed('/status-information')}
         />
         <_Entry
           title={texts.profile.questions}
@@ -83,7 +83,7 @@ export function ProfilePage() {
           title={texts.profile.attendance}
           glyph={Glyph.attendance}
           color={argb(0xffe7778b)}
-          onPressed={open('/attendance')}
+          onPressed={() => void pushNamed('/attendance', undefined)}
         />
         <_Entry
           title={texts.profile.payments}
@@ -95,7 +95,7 @@ export function ProfilePage() {
           title={texts.profile.certificates}
           glyph={Glyph.certificate}
           color={argb(0xff8a71d1)}
-          onPressed={open('/certificates')}
+          onPressed={() => void pushNamed('/certificates')}
         />
         <_Entry title={texts.profile.theme} glyph={Glyph.theme} onPressed={_onThemePressed} />
         <_Entry
