@@ -7,6 +7,7 @@ import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
+import { learningMaterialsTexts } from '@/localization/texts/learning-materials';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { paymentsTexts } from '@/localization/texts/payments';
@@ -30,6 +31,7 @@ export const kTextModules = {
   files: filesTexts,
   grades: gradesTexts,
   leadingItems: leadingItemsTexts,
+  learningMaterials: learningMaterialsTexts,
   mainTabs: mainTabsTexts,
   payments: paymentsTexts,
   profile: profileTexts,

@@ -11,6 +11,8 @@ export interface RouteArguments {
   '/main': undefined;
   '/grades': undefined;
   '/exam-terms': undefined;
+  '/syllabus-learning-materials': undefined;
+  '/learning-materials': SyllabusModel;
   '/semesters': undefined;
   '/payments': undefined;
   '/status-information': undefined;
