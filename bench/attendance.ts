@@ -75,11 +75,11 @@ async function main() {
         `| ${courses} | ${requests} | ${time.toFixed(0)} ms | ${(time / kLatencyMs).toFixed(2)} |`,
       );
     }
-    console.log(
+    console.info(
       '| Courses | Requests | Overview load (median) | Round trips in sequence (time / 100 ms) |',
     );
-    console.log('| --- | --- | --- | --- |');
-    for (const row of rows) console.log(row);
+    console.info('| --- | --- | --- | --- |');
+    for (const row of rows) console.info(row);
   } finally {
     await standIn.close();
   }
