@@ -88,8 +88,9 @@ test.describe('student records', () => {
   }) => {
     await signIn();
     await openFromProfile(page, 'Statusne informacije');
+    // The profile's own header, with the same line, stays under the pushed page.
     await expect(
-      page.getByText(`${amina.firstName} ${amina.lastName}  •  ${amina.studentNumber}`),
+      page.getByText(`${amina.firstName} ${amina.lastName}  •  ${amina.studentNumber}`).last(),
     ).toBeVisible();
     const status = statusInformationFor(amina);
     await expect(page.getByText(status.faculty, { exact: true })).toBeVisible();

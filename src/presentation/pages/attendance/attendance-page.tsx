@@ -135,13 +135,8 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
           />
         )}
       </View>
-      <View
-        style={[styles.track, { backgroundColor: theme.dividerColor }]}
-        accessibilityRole="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={attendance.percentage}
-      >
+      {/* The row's name already reads the percentage out; the bar only draws it. */}
+      <View style={[styles.track, { backgroundColor: theme.dividerColor }]}>
         <View
           testID="attendance-bar"
           style={[
