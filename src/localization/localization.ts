@@ -19,6 +19,7 @@ import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 import { statusInformationTexts } from '@/localization/texts/status-information';
 import { syllabusesTexts } from '@/localization/texts/syllabuses';
+import { tasksTexts } from '@/localization/texts/tasks';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
@@ -42,6 +43,7 @@ export const kTextModules = {
   signIn: signInTexts,
   statusInformation: statusInformationTexts,
   syllabuses: syllabusesTexts,
+  tasks: tasksTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

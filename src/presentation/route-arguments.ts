@@ -1,4 +1,5 @@
 import type { SyllabusModel } from '@/models/syllabus-model';
+import type { TaskModel } from '@/models/task-model';
 
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
@@ -21,6 +22,8 @@ export interface RouteArguments {
   /** Without a course: the overview of every course. */
   '/attendance': SyllabusModel | undefined;
   '/review': undefined;
+  '/tasks': SyllabusModel;
+  '/tasks-details': TaskModel;
 }
 
 export type RouteName = keyof RouteArguments;
