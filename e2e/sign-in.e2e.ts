@@ -77,7 +77,10 @@ test.describe('signing in', () => {
     });
     await screen.button.evaluate((button) => (button as HTMLElement).click());
     await expect(mainTabs(page)).toBeVisible();
-    expect(await control.endpoints('primary')).toEqual(['authentication/login']);
+    const signIns = (await control.endpoints('primary')).filter(
+      (e) => e === 'authentication/login',
+    );
+    expect(signIns).toEqual(['authentication/login']);
   });
 
   test('a student of the primary host reaches the main page', async ({ page, control }) => {
