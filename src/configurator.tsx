@@ -1,10 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { StrictMode, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import Application from '@/application';
 import { provide, provideBloc, provideSessionBloc, type Registration } from '@/bloc';
-import { Provider } from '@/bloc/react';
+import { Provider, useOnUnmount } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
 import { AuthSignedOutState } from '@/blocs/auth/auth-state';
@@ -19,9 +18,12 @@ import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import { AppFlavor } from '@/flavors';
 import { documentsFolder } from '@/platform/documents';
+import type { DocumentsFolder } from '@/platform/documents.types';
 import { fileOpener } from '@/platform/file-opener';
 import { filePicker } from '@/platform/file-picker';
 import { linkLauncher } from '@/platform/launcher';
+import { lockPortrait } from '@/platform/orientation';
+import type { LockPortrait } from '@/platform/orientation.types';
 import { readPackageInfo } from '@/platform/package-info';
 import type { PackageInfo } from '@/platform/package-info.types';
 import { createPushService } from '@/platform/push';
@@ -38,11 +40,15 @@ import { ExternalLauncherRepository } from '@/repositories/external-launcher-rep
 import { FilesRepository } from '@/repositories/files-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
+import { LearningMaterialsRepository } from '@/repositories/learning-materials-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
+import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
+import { TasksRepository } from '@/repositories/tasks-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
+import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
@@ -52,11 +58,16 @@ import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
+import { LearningMaterialsService } from '@/services/learning-materials-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
+import { TaskCommentsService } from '@/services/task-comments-service';
+import { TasksService } from '@/services/tasks-service';
 import { QuestionsService } from '@/services/questions-service';
+import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
 import { SyllabusesService } from '@/services/syllabuses-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
+import { RootErrorBoundary } from '@/presentation/root-error-boundary';
 import { ApiClient } from '@/utilities/api-client';
 import { createHttpClients, type HttpClients } from '@/utilities/http';
 import { RequestLogger } from '@/utilities/request-logger';
@@ -65,20 +76,22 @@ const errorHandlingRepository = new ErrorHandlingRepository();
 
 /** What the root needs from the device; tests pass fakes. */
 export interface Platform {
-  readonly lockPortrait: () => Promise<void>;
+  readonly lockPortrait: LockPortrait;
   readonly readPackageInfo: () => Promise<PackageInfo>;
   readonly createSecureStore: () => SecureStore;
   readonly createPushService: () => PushService;
   readonly transfer: Transfer;
+  readonly documents: DocumentsFolder;
   readonly apiUrls: () => { primaryApiUrl: string; tenantApiUrl: string };
 }
 
 export const devicePlatform: Platform = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait,
   readPackageInfo,
   createSecureStore,
   createPushService,
   transfer,
+  documents: documentsFolder,
   apiUrls: () => ({ primaryApiUrl: AppFlavor.apiUrl, tenantApiUrl: AppFlavor.tenantApiUrl }),
 };
 
@@ -126,6 +139,18 @@ class Services {
     return (this._syllabusesService ??= new SyllabusesService(this.apiClient));
   }
 
+  private _learningMaterialsService?: LearningMaterialsService;
+  get learningMaterialsService(): LearningMaterialsService {
+    return (this._learningMaterialsService ??= new LearningMaterialsService(this.apiClient));
+  }
+
+  private _syllabusLearningMaterialsService?: SyllabusLearningMaterialsService;
+  get syllabusLearningMaterialsService(): SyllabusLearningMaterialsService {
+    return (this._syllabusLearningMaterialsService ??= new SyllabusLearningMaterialsService(
+      this.apiClient,
+    ));
+  }
+
   private _filesService?: FilesService;
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
@@ -139,6 +164,16 @@ class Services {
   private _questionCommentsService?: QuestionCommentsService;
   get questionCommentsService(): QuestionCommentsService {
     return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
+  }
+
+  private _tasksService?: TasksService;
+  get tasksService(): TasksService {
+    return (this._tasksService ??= new TasksService(this.apiClient));
+  }
+
+  private _taskCommentsService?: TaskCommentsService;
+  get taskCommentsService(): TaskCommentsService {
+    return (this._taskCommentsService ??= new TaskCommentsService(this.apiClient));
   }
 }
 
@@ -174,6 +209,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
         ),
     ),
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
+    provide(TasksRepository, () => new TasksRepository(services.tasksService)),
+    provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(
       AnnouncementsRepository,
@@ -185,6 +222,14 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(
       QuestionCommentsRepository,
       () => new QuestionCommentsRepository(services.questionCommentsService),
+    ),
+    provide(
+      LearningMaterialsRepository,
+      () => new LearningMaterialsRepository(services.learningMaterialsService),
+    ),
+    provide(
+      SyllabusLearningMaterialsRepository,
+      () => new SyllabusLearningMaterialsRepository(services.syllabusLearningMaterialsService),
     ),
     provide(
       FilesRepository,
@@ -247,7 +292,11 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
 
 /** The start-up sequence: device set-up, then the HTTP clients and the ApiClient. */
 export async function configure(platform: Platform): Promise<RootDependencies> {
-  platform.lockPortrait().catch((error: unknown) => errorHandlingRepository.report(error));
+  // Not awaited: the start does not wait for the screen to turn nor for the clean-up.
+  void platform.lockPortrait();
+  platform.documents
+    .removeStalePartials()
+    .catch((error: unknown) => errorHandlingRepository.report(error));
 
   const packageInfo = await platform.readPackageInfo();
   const secureStore = platform.createSecureStore();
@@ -290,26 +339,32 @@ export function Configurator({
 }: ConfiguratorProps) {
   const [state, setState] = useState<RootState>({ phase: 'configuring' });
   const [attempt, setAttempt] = useState(0);
+  // One start-up per attempt, kept through StrictMode's remount; disposed when the root goes.
+  const run = useRef<{ attempt: number; deps?: RootDependencies; gone: boolean } | null>(null);
 
   useEffect(() => {
-    let mounted = true;
-    let owned: RootDependencies | undefined;
+    if (run.current?.attempt === attempt) return;
+    const current = { attempt, deps: undefined as RootDependencies | undefined, gone: false };
+    run.current = current;
     configure(platform).then(
       (deps) => {
-        owned = deps;
-        if (mounted) setState({ phase: 'configured', registrations: buildRegistrations(deps) });
-        else void disposeRoot(deps);
+        current.deps = deps;
+        if (current.gone) void disposeRoot(deps);
+        else setState({ phase: 'configured', registrations: buildRegistrations(deps) });
       },
       (error: unknown) => {
         void errorHandlingRepository.report(error);
-        if (mounted) setState({ phase: 'failed' });
+        if (!current.gone) setState({ phase: 'failed' });
       },
     );
-    return () => {
-      mounted = false;
-      if (owned) void disposeRoot(owned);
-    };
   }, [platform, attempt]);
+
+  useOnUnmount(() => {
+    const current = run.current;
+    if (!current) return;
+    current.gone = true;
+    if (current.deps) void disposeRoot(current.deps);
+  });
 
   const retry = useCallback(() => {
     setState({ phase: 'configuring' });
@@ -322,10 +377,28 @@ export function Configurator({
     case 'failed':
       return <>{renderFailure(retry)}</>;
     case 'configured':
+      // Keyed by the attempt, so a retry after a failed drawing starts from nothing.
       return (
-        <Provider registrations={state.registrations}>
-          <Application />
-        </Provider>
+        <RootErrorBoundary
+          key={attempt}
+          onError={(error) => void errorHandlingRepository.report(error)}
+          fallback={renderFailure(retry)}
+        >
+          <Provider registrations={state.registrations}>
+            <Application />
+          </Provider>
+        </RootErrorBoundary>
       );
   }
+}
+
+/** The registered root: under StrictMode in development builds, to show unsafe effects early. */
+export function Root() {
+  return __DEV__ ? (
+    <StrictMode>
+      <Configurator />
+    </StrictMode>
+  ) : (
+    <Configurator />
+  );
 }

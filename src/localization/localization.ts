@@ -6,6 +6,7 @@ import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
+import { learningMaterialsTexts } from '@/localization/texts/learning-materials';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
@@ -14,6 +15,7 @@ import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 import { syllabusesTexts } from '@/localization/texts/syllabuses';
+import { tasksTexts } from '@/localization/texts/tasks';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
@@ -25,6 +27,7 @@ export const kTextModules = {
   files: filesTexts,
   grades: gradesTexts,
   leadingItems: leadingItemsTexts,
+  learningMaterials: learningMaterialsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
   questions: questionsTexts,
@@ -32,6 +35,7 @@ export const kTextModules = {
   shell: shellTexts,
   signIn: signInTexts,
   syllabuses: syllabusesTexts,
+  tasks: tasksTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

@@ -33,6 +33,8 @@ const statusFailures: Readonly<Record<number, new (message: string) => AuthFailu
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private signedInUser: UserModel | undefined;
+  // Each sign-in opens a session on the server, so a second one while the first runs is dropped.
+  private signingIn = false;
 
   constructor(
     private readonly localizationBloc: LocalizationBloc,
@@ -59,17 +61,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.signedInUser;
   }
 
+  /** Whether `user` may be read: from a sign-in until the student has signed out. */
+  get isSignedIn(): boolean {
+    return this.signedInUser !== undefined;
+  }
+
   private async _onLoad(emit: Emit<AuthState>): Promise<void> {
     emit(new AuthLoadingState());
     try {
       this._signedIn(await this.usersRepository.load(), emit);
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(new AuthFailureState());
     }
   }
 
   private async _onSignIn(event: AuthSignInEvent, emit: Emit<AuthState>): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
     emit(new AuthLoadingState());
     try {
       const appVersion = await this.versionRepository.getAppVersion();
@@ -80,8 +89,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       void this.localizationBloc.add(new LocalizationChangeEvent(user.shortLanguage));
       this._signedIn(user, emit);
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(failureFor(error));
+    } finally {
+      this.signingIn = false;
     }
   }
 
@@ -92,7 +103,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.signedInUser = undefined;
       emit(new AuthSignedOutState());
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(new AuthFailureState());
     }
   }
@@ -100,10 +111,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _signedIn(user: UserModel, emit: Emit<AuthState>): void {
     this.signedInUser = user;
     emit(new AuthSignedInState(user));
-  }
-
-  private _print(error: unknown): Promise<void> {
-    return this.errorHandlingRepository.report(error);
   }
 }
 

@@ -25,6 +25,9 @@ export function sortExamTerms(terms: readonly ExamTermModel[]): ExamTermModel[] 
 }
 
 export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
+  // A second change of a term while its first runs would be built from the term as it was.
+  private readonly changing = new Set<number>();
+
   constructor(
     private readonly examTermsRepository: ExamTermsRepository,
     private readonly errorHandlingRepository: ErrorHandlingRepository,
@@ -40,11 +43,14 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
       const terms = await this.examTermsRepository.get(new ExamTermsGetRequest(event.examPeriodId));
       emit(new ExamTermsLoadedState(sortExamTerms(terms)));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ExamTermsFailureState());
     }
   }
 
   private async _toggle(event: ExamTermsToggleEvent, emit: Emit<ExamTermsState>): Promise<void> {
+    if (this.changing.has(event.examTermId)) return;
+    this.changing.add(event.examTermId);
     emit(new ExamTermsTogglingState(event.examTermId));
     try {
       if (event.examRegistrationId === null) {
@@ -60,12 +66,10 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
       emit(new ExamTermsToggledState(changed));
       emit(new ExamTermsLoadedState(sortExamTerms(terms)));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ExamTermsFailureState());
+    } finally {
+      this.changing.delete(event.examTermId);
     }
-  }
-
-  private async _fail(error: unknown, emit: Emit<ExamTermsState>): Promise<void> {
-    await this.errorHandlingRepository.report(error);
-    emit(new ExamTermsFailureState());
   }
 }
