@@ -15,6 +15,13 @@ export interface RouteArguments {
   '/announcements': SyllabusModel;
   '/syllabus-learning-materials': undefined;
   '/learning-materials': SyllabusModel;
+  '/semesters': undefined;
+  '/payments': undefined;
+  '/status-information': undefined;
+  '/certificates': undefined;
+  '/certificate-add': undefined;
+  /** Without a course: the overview of every course. */
+  '/attendance': SyllabusModel | undefined;
   '/review': undefined;
   '/tasks': SyllabusModel;
   '/tasks-details': TaskModel;
