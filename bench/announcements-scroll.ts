@@ -70,7 +70,10 @@ async function loadEverything(page: Page, control: Control): Promise<number> {
     const height = await element.evaluate((el) => el.scrollHeight);
     await element.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.mouse.wheel(0, 200);
-    await until(() => pagesAsked(control).length > asked, 'the next page request');
+    await until(
+      () => pagesAsked(control).length > asked,
+      `the page request after ${asked} (skip ${pagesAsked(control).at(-1) ?? 0})`,
+    );
     if (pagesAsked(control).includes(kAnnouncements)) break;
     await until(
       () => element.evaluate((el, before) => el.scrollHeight > before, height),

@@ -13,9 +13,9 @@ export interface RouteArguments {
   '/grades': undefined;
   '/exam-terms': undefined;
   '/reminders': undefined;
+  '/announcements': SyllabusModel;
   '/syllabus-learning-materials': undefined;
   '/learning-materials': SyllabusModel;
-  '/announcements': SyllabusModel;
   '/semesters': undefined;
   '/payments': undefined;
   '/status-information': undefined;
