@@ -44,6 +44,8 @@ import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
+import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
+import { TasksRepository } from '@/repositories/tasks-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
@@ -56,6 +58,8 @@ import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { LearningMaterialsService } from '@/services/learning-materials-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
+import { TaskCommentsService } from '@/services/task-comments-service';
+import { TasksService } from '@/services/tasks-service';
 import { QuestionsService } from '@/services/questions-service';
 import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
 import { SyllabusesService } from '@/services/syllabuses-service';
@@ -154,6 +158,16 @@ class Services {
   get questionCommentsService(): QuestionCommentsService {
     return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
   }
+
+  private _tasksService?: TasksService;
+  get tasksService(): TasksService {
+    return (this._tasksService ??= new TasksService(this.apiClient));
+  }
+
+  private _taskCommentsService?: TaskCommentsService;
+  get taskCommentsService(): TaskCommentsService {
+    return (this._taskCommentsService ??= new TaskCommentsService(this.apiClient));
+  }
 }
 
 /**
@@ -188,6 +202,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
         ),
     ),
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
+    provide(TasksRepository, () => new TasksRepository(services.tasksService)),
+    provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),

@@ -33,7 +33,7 @@ const _pages: readonly _PageItem[] = [
   { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: null },
   { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyPage(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
   { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: null },
-  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: null },
+  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: lazyPage(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage') },
   { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyPage(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
 ];
 
