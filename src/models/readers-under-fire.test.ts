@@ -6,9 +6,12 @@ import { ExamPeriodModel } from './exam-period-model';
 import { ExamTermModel } from './exam-term-model';
 import { FileModel } from './file-model';
 import { GradeModel } from './grade-model';
+import { LearningMaterialModel } from './learning-material-model';
 import { QuestionCommentModel } from './question-comment-model';
 import { QuestionModel } from './question-model';
 import { ReminderModel } from './reminder-model';
+import { SyllabusLearningMaterialModel } from './syllabus-learning-material-model';
+import { SyllabusModel } from './syllabus-model';
 import { UserModel } from './user-model';
 
 // The JSON type of each member as the server must send it; "?" marks one that may be null or missing.
@@ -44,6 +47,40 @@ const fileMembers = (id: string, url: string) =>
   ({ [id]: 'int', Name: 'string', [url]: 'string', Link: 'bool?' }) as const;
 
 const readers: [string, (json: unknown) => unknown, Record<string, Kind>][] = [
+  [
+    'LearningMaterialModel',
+    (json) => LearningMaterialModel.fromJson(json),
+    {
+      LearningMaterialID: 'int',
+      CourseName: 'string?',
+      Name: 'string',
+      Date: 'string',
+      LearningMaterialDocumentsCount: 'int',
+    },
+  ],
+  [
+    'SyllabusModel',
+    (json) => SyllabusModel.fromJson(json),
+    {
+      SyllabusID: 'int',
+      CourseName: 'string',
+      CourseTeacher: 'string?',
+      AnnouncementsCount: 'int?',
+      LearningMaterialsCount: 'int?',
+      TasksCount: 'int?',
+      QuestionsCount: 'int?',
+    },
+  ],
+  [
+    'SyllabusLearningMaterialModel',
+    (json) => SyllabusLearningMaterialModel.fromJson(json),
+    {
+      SyllabusID: 'int',
+      CourseName: 'string',
+      CourseTeacher: 'string?',
+      LearningMaterialsCount: 'int?',
+    },
+  ],
   [
     'GradeModel',
     (json) => GradeModel.fromJson(json),
