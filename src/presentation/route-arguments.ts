@@ -1,3 +1,6 @@
+import type { QuestionModel } from '@/models/question-model';
+import type { SyllabusModel } from '@/models/syllabus-model';
+
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
  * argument's type (`'/learning-materials': SyllabusModel`). `pushNamed` takes exactly that, so a
@@ -10,6 +13,10 @@ export interface RouteArguments {
   '/grades': undefined;
   '/exam-terms': undefined;
   '/review': undefined;
+  /** Without a course: the questions of every course. */
+  '/questions': SyllabusModel | undefined;
+  '/questions-add': undefined;
+  '/questions-details': QuestionModel;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -68,6 +68,9 @@ export const Routes: RouteTable = {
   '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
+  '/questions': lazy(() => import('@/presentation/pages/questions/questions-page'), 'QuestionsPage'),
+  '/questions-add': lazy(() => import('@/presentation/pages/questions/question-add-page'), 'QuestionAddPage'),
+  '/questions-details': lazy(() => import('@/presentation/pages/questions/question-details-page'), 'QuestionDetailsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 
