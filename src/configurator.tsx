@@ -1,10 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { StrictMode, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import Application from '@/application';
 import { provide, provideBloc, provideSessionBloc, type Registration } from '@/bloc';
-import { Provider } from '@/bloc/react';
+import { Provider, useOnUnmount } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
 import { AuthSignedOutState } from '@/blocs/auth/auth-state';
@@ -279,26 +279,32 @@ export function Configurator({
 }: ConfiguratorProps) {
   const [state, setState] = useState<RootState>({ phase: 'configuring' });
   const [attempt, setAttempt] = useState(0);
+  // One start-up per attempt, kept through StrictMode's remount; disposed when the root goes.
+  const run = useRef<{ attempt: number; deps?: RootDependencies; gone: boolean } | null>(null);
 
   useEffect(() => {
-    let mounted = true;
-    let owned: RootDependencies | undefined;
+    if (run.current?.attempt === attempt) return;
+    const current = { attempt, deps: undefined as RootDependencies | undefined, gone: false };
+    run.current = current;
     configure(platform).then(
       (deps) => {
-        owned = deps;
-        if (mounted) setState({ phase: 'configured', registrations: buildRegistrations(deps) });
-        else void disposeRoot(deps);
+        current.deps = deps;
+        if (current.gone) void disposeRoot(deps);
+        else setState({ phase: 'configured', registrations: buildRegistrations(deps) });
       },
       (error: unknown) => {
         void errorHandlingRepository.report(error);
-        if (mounted) setState({ phase: 'failed' });
+        if (!current.gone) setState({ phase: 'failed' });
       },
     );
-    return () => {
-      mounted = false;
-      if (owned) void disposeRoot(owned);
-    };
   }, [platform, attempt]);
+
+  useOnUnmount(() => {
+    const current = run.current;
+    if (!current) return;
+    current.gone = true;
+    if (current.deps) void disposeRoot(current.deps);
+  });
 
   const retry = useCallback(() => {
     setState({ phase: 'configuring' });
@@ -317,4 +323,15 @@ export function Configurator({
         </Provider>
       );
   }
+}
+
+/** The registered root: under StrictMode in development builds, to show unsafe effects early. */
+export function Root() {
+  return __DEV__ ? (
+    <StrictMode>
+      <Configurator />
+    </StrictMode>
+  ) : (
+    <Configurator />
+  );
 }
