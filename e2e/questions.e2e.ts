@@ -66,12 +66,12 @@ test.describe('questions', () => {
     await expect(page.getByRole('heading', { name: 'Dodavanje komentara' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Izbriši' }).last().click();
-    await page.getByRole('button', { name: 'DA' }).click();
+    await page.getByRole('button', { name: 'DA', exact: true }).click();
     await expect(page.getByText('Dopuna: i koji font?')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Izbriši' }).first().click();
     await expect(page.getByText('Da li ste sigurni da želite izbrisati pitanje?')).toBeVisible();
-    await page.getByRole('button', { name: 'DA' }).click();
+    await page.getByRole('button', { name: 'DA', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Pitanja' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Neodgovorena' })).toBeVisible();
     await expect(row).toHaveCount(0);
