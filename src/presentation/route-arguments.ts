@@ -12,6 +12,8 @@ export interface RouteArguments {
   '/main': undefined;
   '/grades': undefined;
   '/exam-terms': undefined;
+  '/syllabus-learning-materials': undefined;
+  '/learning-materials': SyllabusModel;
   '/review': undefined;
   /** Without a course: the questions of every course. */
   '/questions': SyllabusModel | undefined;

@@ -71,6 +71,8 @@ export const Routes: RouteTable = {
   '/questions': lazy(() => import('@/presentation/pages/questions/questions-page'), 'QuestionsPage'),
   '/questions-add': lazy(() => import('@/presentation/pages/questions/question-add-page'), 'QuestionAddPage'),
   '/questions-details': lazy(() => import('@/presentation/pages/questions/question-details-page'), 'QuestionDetailsPage'),
+  '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
+  '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 
