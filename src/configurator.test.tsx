@@ -3,10 +3,13 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Container } from '@/bloc';
+import { Container, type Type } from '@/bloc';
 import type * as BlocReact from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthSignInEvent, AuthSignOutEvent } from '@/blocs/auth/auth-event';
+import { AcademicYearsBloc } from '@/blocs/academic-years/academic-years-bloc';
+import { CertificatePurposesBloc } from '@/blocs/certificate-purposes/certificate-purposes-bloc';
+import { CertificateTypesBloc } from '@/blocs/certificate-types/certificate-types-bloc';
 import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadedState } from '@/blocs/exam-periods/exam-periods-state';
 import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
@@ -15,6 +18,10 @@ import { ExamPeriodModel } from '@/models/exam-period-model';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
+import { AcademicYearsRepository } from '@/repositories/academic-years-repository';
+import { CertificatePurposesRepository } from '@/repositories/certificate-purposes-repository';
+import { CertificateTypesRepository } from '@/repositories/certificate-types-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
@@ -29,7 +36,7 @@ import type * as ApiClientModule from '@/utilities/api-client';
 
 import { buildRegistrations, configure, Configurator, type Platform } from './configurator';
 
-const mockShown: { api?: ApiClient } = {};
+const mockShown: { api?: ApiClient; failures: number } = { failures: 0 };
 
 jest.mock('@/application', () => {
   const { Text: ShownText } = jest.requireActual<typeof ReactNative>('react-native');
@@ -38,6 +45,10 @@ jest.mock('@/application', () => {
     jest.requireActual<typeof ApiClientModule>('@/utilities/api-client');
   function Application() {
     mockShown.api = lookUp(Client);
+    if (mockShown.failures > 0) {
+      mockShown.failures -= 1;
+      throw new Error('No student is signed in');
+    }
     return <ShownText>application</ShownText>;
   }
   return { __esModule: true, default: Application };
@@ -65,10 +76,16 @@ const noTransfer: Transfer = {
 function fakePlatform(overrides: Partial<Platform> = {}) {
   const push = new WatchedPushService();
   const platform: Platform = {
-    lockPortrait: jest.fn(() => Promise.reject(new Error('not on this device'))),
+    lockPortrait: jest.fn(() => Promise.resolve(false)),
     readPackageInfo: () => Promise.resolve({ version: '1.2.3' }),
     createSecureStore: () => new FakeSecureStore(),
     createPushService: () => push,
+    documents: {
+      pathOf: (name: string) => name,
+      exists: () => Promise.resolve(false),
+      names: () => Promise.resolve(new Set<string>()),
+      removeStalePartials: jest.fn(() => Promise.resolve()),
+    },
     transfer: noTransfer,
     apiUrls: () => ({
       primaryApiUrl: 'http://127.0.0.1:9/students/',
@@ -252,6 +269,54 @@ describe('the signed-in session', () => {
     await lookup.dispose();
     expect(second.isClosed).toBe(true);
   });
+
+  test.each([
+    ['academic years', AcademicYearsBloc, AcademicYearsRepository],
+    ['certificate types', CertificateTypesBloc, CertificateTypesRepository],
+    ['certificate purposes', CertificatePurposesBloc, CertificatePurposesRepository],
+  ] as const)(
+    'the %s load once per session and again after a sign-out',
+    async (_name, type, repository) => {
+      const bloc: Type<AcademicYearsBloc | CertificateTypesBloc | CertificatePurposesBloc> = type;
+      const deps = await configure(fakePlatform().platform);
+      const users = new ScriptedUsersRepository(new FakeSecureStore());
+      let loads = 0;
+      const counted = {
+        get: () => {
+          loads += 1;
+          return Promise.resolve([]);
+        },
+      };
+      const fakes = new Map<unknown, unknown>([
+        [UsersRepository, users],
+        [repository, counted],
+      ]);
+      const lookup = new Container(
+        buildRegistrations(deps).map((registration) =>
+          fakes.has(registration.type)
+            ? { ...registration, create: () => fakes.get(registration.type) }
+            : registration,
+        ),
+      );
+      const auth = lookup.get(AuthBloc);
+      await auth.idle();
+      await auth.add(new AuthSignInEvent('amina.hadzic', 'secret'));
+      const first = lookup.get(bloc);
+      expect(lookup.get(bloc)).toBe(first);
+      await first.idle();
+      expect(loads).toBe(1);
+
+      await auth.add(new AuthSignOutEvent());
+      expect(first.isClosed).toBe(true);
+      users.signInAnswers.push(() => Promise.resolve(userRecord({ Username: 'ivan.kovac' })));
+      await auth.add(new AuthSignInEvent('ivan.kovac', 'secret'));
+      const second = lookup.get(bloc);
+      expect(second).not.toBe(first);
+      await second.idle();
+      expect(loads).toBe(2);
+      await lookup.dispose();
+    },
+  );
 });
 
 describe('Configurator', () => {
@@ -266,6 +331,7 @@ describe('Configurator', () => {
     render(<Configurator platform={platform} />);
     expect(screen.queryByText('application')).toBeNull();
     expect(platform.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(platform.documents.removeStalePartials).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(await screen.findByText('application')).toBeTruthy();
   });
@@ -289,6 +355,29 @@ describe('Configurator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByText('application')).toBeTruthy();
     expect(readPackageInfo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a view that throws while drawing gives the failure view, not a blank screen', async () => {
+    const { platform } = fakePlatform();
+    // React draws a failing tree once more before giving up on it.
+    mockShown.failures = 2;
+    const reported = jest.spyOn(ErrorHandlingRepository.prototype, 'report');
+    render(
+      <Configurator
+        platform={platform}
+        renderFailure={(retry) => (
+          <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
+            <Text>failed</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByText('application')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No student is signed in' }),
+    );
+    reported.mockRestore();
   });
 
   test('going away closes both HTTP clients and the token-refresh subscription', async () => {

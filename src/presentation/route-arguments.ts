@@ -1,5 +1,6 @@
 import type { QuestionModel } from '@/models/question-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
+import type { TaskModel } from '@/models/task-model';
 
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
@@ -14,11 +15,20 @@ export interface RouteArguments {
   '/exam-terms': undefined;
   '/syllabus-learning-materials': undefined;
   '/learning-materials': SyllabusModel;
+  '/semesters': undefined;
+  '/payments': undefined;
+  '/status-information': undefined;
+  '/certificates': undefined;
+  '/certificate-add': undefined;
+  /** Without a course: the overview of every course. */
+  '/attendance': SyllabusModel | undefined;
   '/review': undefined;
   /** Without a course: the questions of every course. */
   '/questions': SyllabusModel | undefined;
   '/questions-add': undefined;
   '/questions-details': QuestionModel;
+  '/tasks': SyllabusModel;
+  '/tasks-details': TaskModel;
 }
 
 export type RouteName = keyof RouteArguments;

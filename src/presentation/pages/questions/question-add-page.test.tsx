@@ -41,7 +41,12 @@ async function renderPage(picks: (string[] | null)[] = []) {
   const repository = new FakeQuestionsRepository();
   const errors = new RecordingErrorHandlingRepository();
   const files = new FilesRepository(null as unknown as FilesService, {
-    documents: { pathOf: (name) => `/documents/${name}`, exists: async () => false },
+    documents: {
+      pathOf: (name) => `/documents/${name}`,
+      exists: async () => false,
+      names: async () => new Set<string>(),
+      removeStalePartials: async () => undefined,
+    },
     opener: { open: async () => undefined },
     picker: { pick: async () => picks.shift() ?? null },
   });
