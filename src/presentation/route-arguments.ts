@@ -1,3 +1,4 @@
+import type { QuestionModel } from '@/models/question-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import type { TaskModel } from '@/models/task-model';
 
@@ -24,6 +25,10 @@ export interface RouteArguments {
   /** Without a course: the overview of every course. */
   '/attendance': SyllabusModel | undefined;
   '/review': undefined;
+  /** Without a course: the questions of every course. */
+  '/questions': SyllabusModel | undefined;
+  '/questions-add': undefined;
+  '/questions-details': QuestionModel;
   '/tasks': SyllabusModel;
   '/tasks-details': TaskModel;
 }

@@ -1,3 +1,5 @@
+import { CanceledError } from 'axios';
+
 import type { QuestionCommentsAddRequest } from '@/models/api-requests/question-comments-add-request';
 import type { QuestionCommentsGetRequest } from '@/models/api-requests/question-comments-get-request';
 import type { QuestionCommentsRemoveRequest } from '@/models/api-requests/question-comments-remove-request';
@@ -114,10 +116,13 @@ export class FakeQuestionsRepository extends QuestionsRepository {
     return this.held.get.shift()?.promise ?? Promise.resolve(this.questions);
   }
 
+  /** A held upload fails as the HTTP client's does when its cancel token is cancelled. */
   override add(request: QuestionsAddRequest): Promise<void> {
     this.calls.push(`add ${request.title}`);
     this.added.push(request);
-    return this.held.add.shift()?.promise ?? Promise.resolve();
+    const held = this.held.add.shift();
+    request.cancelToken?.signal.addEventListener('abort', () => held?.reject(new CanceledError()));
+    return held?.promise ?? Promise.resolve();
   }
 
   override remove(request: QuestionsRemoveRequest): Promise<void> {

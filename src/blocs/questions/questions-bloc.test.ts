@@ -187,6 +187,15 @@ describe('QuestionsBloc add', () => {
       },
     });
     expect(errors.errors).toEqual([]);
+    expect(requestsTo('questions/addnew')[0]?.body).toEqual({
+      parts: [
+        { name: 'syllabusId', value: String(syllabusId) },
+        { name: 'title', value: 'Pitanje o seminaru' },
+        { name: 'rawContent', value: ' Sadržaj ' },
+        { name: 'attachment', fileName: 'Seminar.pdf', contentType: 'application/octet-stream' },
+        { name: 'attachment', fileName: 'notes.txt', contentType: 'application/octet-stream' },
+      ],
+    });
 
     const stored = (await questions(syllabusId)).find((q) => q.title === 'Pitanje o seminaru');
     expect(stored).toMatchObject({ isAnswered: false, canComment: true });

@@ -8,6 +8,13 @@ import { useTheme } from '@/presentation/theme-context';
 
 const kSize = 40;
 
+/** The picture of an author: the photo, or without one the default picture by gender. */
+export function authorPicture(photoUrl: string | null, gender: string | null) {
+  return photoUrl !== null
+    ? { uri: photoUrl }
+    : PngPictures[ProfilePicturesAssets.getByGender(gender)];
+}
+
 /** The author of a comment: the photo (cached) or, without one, the default picture by gender. */
 export function CommentAvatar({
   photoUrl,
@@ -20,12 +27,10 @@ export function CommentAvatar({
 }) {
   const theme = useTheme();
   const texts = useTexts();
-  const source =
-    photoUrl !== null ? { uri: photoUrl } : PngPictures[ProfilePicturesAssets.getByGender(gender)];
   return (
     <Image
       testID={photoUrl !== null ? 'comment-avatar-photo' : 'comment-avatar-default'}
-      source={source}
+      source={authorPicture(photoUrl, gender)}
       cachePolicy="memory-disk"
       contentFit="cover"
       accessibilityLabel={texts.comments.authorPhoto}

@@ -110,13 +110,6 @@ describe('ProfilePage', () => {
     expect(await screen.findByText(page)).toBeVisible();
   });
 
-  it('an entry whose screen is not built yet does nothing', async () => {
-    await onProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Pitanja' }));
-    await act(async () => {});
-    expect(entryTitles()).toEqual(kBosnianEntries);
-  });
-
   it.each([
     ['answered no', () => screen.getByRole('button', { name: 'NE' })],
     // The barrier around the dialog is hidden from assistive technology while the dialog is up.

@@ -1,0 +1,79 @@
+import { expect, mainTabs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openQuestions(page: Page) {
+  await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Pitanja', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pitanja' })).toBeVisible();
+}
+
+test.describe('questions', () => {
+  test('ask a question with two attachments, comment on it, remove the comment and the question', async ({
+    page,
+    control,
+    signIn,
+  }) => {
+    const title = 'Pitanje o seminarskom radu';
+    await signIn();
+    await openQuestions(page);
+    await expect(page.getByRole('tab', { name: 'Odgovorena', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Dodavanje pitanja' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Odaberite predmet' }).click();
+    await page.getByRole('menuitem').first().click();
+    await page.getByRole('textbox', { name: 'Unesite naslov' }).fill(title);
+    await page
+      .getByRole('textbox', { name: 'Unesite sadržaj' })
+      .fill('Koliko stranica treba imati rad?\nHvala.');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dodaj prilog' }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'Nacrt.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(200_000, 1) },
+      { name: 'Literatura.txt', mimeType: 'text/plain', buffer: Buffer.from('Knjiga 1\n') },
+    ]);
+    await expect(page.getByText('Nacrt', { exact: true })).toBeVisible();
+    await expect(page.getByText('Literatura', { exact: true })).toBeVisible();
+
+    // The answer is held back a moment, so the finished upload's bar is seen before it closes.
+    await control.script('primary', 'questions/addnew', { delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Otkaži' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(page.getByRole('heading', { name: 'Pitanja' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Neodgovorena' }).click();
+    const row = page.getByRole('button', { name: new RegExp(`^${title},`) });
+    await expect(row).toBeVisible();
+    const sent = (await control.requests('primary')).filter((r) =>
+      r.path.toLowerCase().endsWith('/questions/addnew'),
+    );
+    expect(sent).toHaveLength(1);
+
+    await row.click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText('Koliko stranica treba imati rad?')).toBeVisible();
+    await page.getByRole('button', { name: 'Dodaj komentar' }).click();
+    await page.getByRole('textbox', { name: 'Unesite sadržaj' }).fill('Dopuna: i koji font?');
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+    await expect(page.getByText('Dopuna: i koji font?')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dodavanje komentara' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Izbriši' }).last().click();
+    await page.getByRole('button', { name: 'DA', exact: true }).click();
+    await expect(page.getByText('Dopuna: i koji font?')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Izbriši' }).first().click();
+    await expect(page.getByText('Da li ste sigurni da želite izbrisati pitanje?')).toBeVisible();
+    await page.getByRole('button', { name: 'DA', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pitanja' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Neodgovorena' })).toBeVisible();
+    await expect(row).toHaveCount(0);
+  });
+});

@@ -1,0 +1,253 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { QuestionCommentsBloc } from '@/blocs/question-comments/question-comments-bloc';
+import {
+  QuestionCommentsLoadEvent,
+  QuestionCommentsRemoveEvent,
+} from '@/blocs/question-comments/question-comments-event';
+import {
+  QuestionCommentsLoadedState,
+  QuestionCommentsLoadingState,
+} from '@/blocs/question-comments/question-comments-state';
+import { QuestionsBloc } from '@/blocs/questions/questions-bloc';
+import { QuestionsRemoveEvent } from '@/blocs/questions/questions-event';
+import {
+  QuestionsLoadingState,
+  QuestionsRemovedState,
+  type QuestionsState,
+} from '@/blocs/questions/questions-state';
+import { useTexts } from '@/localization/localization-provider';
+import { FilesGetQuestionCommentFilesRequest } from '@/models/api-requests/files-get-question-comment-files-request';
+import type { QuestionCommentModel } from '@/models/question-comment-model';
+import type { QuestionModel } from '@/models/question-model';
+import { ActionIconButton } from '@/presentation/common/action-icon-button';
+import { CommentAvatar } from '@/presentation/common/comment-avatar';
+import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
+import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
+import { GenericButton } from '@/presentation/common/generic-button';
+import { HtmlContent } from '@/presentation/common/html-content';
+import { Icon } from '@/presentation/common/icon';
+import { OptionsButton, type OptionButtonItem } from '@/presentation/common/options-button';
+import { TitleAppBar } from '@/presentation/common/title-app-bar';
+import { Glyph } from '@/presentation/icons';
+import { pushNormal, useClosePage } from '@/presentation/navigation';
+import { QuestionCommentsAddPage } from '@/presentation/pages/questions/question-comments-add-page';
+import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { AppColors } from '@/presentation/themes/colors';
+import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
+import { QuestionsRepository } from '@/repositories/questions-repository';
+
+/** One question's thread; closes with true once the student has removed the question. */
+export function QuestionDetailsPage({ argument: question }: { argument: QuestionModel }) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const authBloc = useLookup(AuthBloc);
+  const questionsRepository = useLookup(QuestionsRepository);
+  const questionCommentsRepository = useLookup(QuestionCommentsRepository);
+  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+  const _questionsBloc = useCreateBloc(
+    () => new QuestionsBloc(questionsRepository, errorHandlingRepository),
+  );
+  const _questionCommentsBloc = useCreateBloc(
+    () => new QuestionCommentsBloc(questionCommentsRepository, errorHandlingRepository),
+    (created) => void created.add(new QuestionCommentsLoadEvent(question.questionId)),
+  );
+  const questionsState = useBlocState(_questionsBloc);
+  const commentsState = useBlocState(_questionCommentsBloc);
+  const close = useClosePage();
+  const studentId = authBloc.user.studentId;
+
+  useBlocListener(_questionsBloc, (next: QuestionsState) => {
+    if (next instanceof QuestionsRemovedState) close(true);
+  });
+
+  const _onRefreshed = () => {
+    void _questionCommentsBloc.add(new QuestionCommentsLoadEvent(question.questionId));
+  };
+  const _onRemovePressed = async () => {
+    if ((await ConfirmDialog.show(texts.questions.removeQuestionQuestion)) !== true) return;
+    void _questionsBloc.add(new QuestionsRemoveEvent(question.questionId));
+  };
+  const _onCommentRemovePressed = async (comment: QuestionCommentModel) => {
+    if ((await ConfirmDialog.show(texts.comments.removeCommentQuestion)) !== true) return;
+    void _questionCommentsBloc.add(
+      new QuestionCommentsRemoveEvent(question.questionId, comment.questionCommentId),
+    );
+  };
+  const _onCommentAddPressed = () => {
+    void pushNormal(() => (
+      <QuestionCommentsAddPage question={question} questionCommentsBloc={_questionCommentsBloc} />
+    ));
+  };
+
+  const body = () => {
+    if (
+      questionsState instanceof QuestionsLoadingState ||
+      commentsState instanceof QuestionCommentsLoadingState
+    ) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator color={theme.progressIndicator.color} />
+        </View>
+      );
+    }
+    if (!(commentsState instanceof QuestionCommentsLoadedState)) return null;
+    return (
+      <ScrollView
+        {...GlowlessScrollBehavior}
+        focusable
+        alwaysBounceVertical
+        contentContainerStyle={[styles.thread, { paddingBottom: insets.bottom + kEdge }]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefreshed} />}
+      >
+        {commentsState.comments.map((comment) => (
+          <_QuestionComment
+            key={comment.questionCommentId}
+            studentId={studentId}
+            comment={comment}
+            onRemove={() => void _onCommentRemovePressed(comment)}
+          />
+        ))}
+        {question.canComment && (
+          <View style={styles.addComment}>
+            <GenericButton
+              text={texts.comments.addComment}
+              icon={({ size, color }) => <Icon glyph={Glyph.add} size={size} color={color} />}
+              iconSize={15}
+              onPressed={_onCommentAddPressed}
+            />
+          </View>
+        )}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
+      ]}
+    >
+      <TitleAppBar
+        title={question.title}
+        actions={
+          question.authorId === studentId && (
+            <ActionIconButton
+              icon={Glyph.remove}
+              color={AppColors.remove}
+              onPressed={() => void _onRemovePressed()}
+              accessibilityLabel={texts.comments.remove}
+            />
+          )
+        }
+      />
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
+}
+
+/** One entry of the thread: the student's own ones sit to the right, the others to the left. */
+const _QuestionComment = function QuestionComment({
+  studentId,
+  comment,
+  onRemove,
+}: {
+  studentId: number;
+  comment: QuestionCommentModel;
+  onRemove: () => void;
+}) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const customTheme = useCustomTheme();
+  const own = comment.authorId === studentId;
+  const items: OptionButtonItem[] = [];
+  if (comment.hasAttachments) {
+    items.push({
+      icon: Glyph.attachment,
+      text: texts.comments.attachments,
+      onPressed: () =>
+        void FilesExplorerBottomSheet.show(
+          new FilesGetQuestionCommentFilesRequest(comment.questionCommentId, comment.isQuestion),
+        ),
+    });
+  }
+  if (own && !comment.isQuestion) {
+    items.push({
+      icon: Glyph.remove,
+      text: texts.comments.remove,
+      color: AppColors.remove,
+      onPressed: onRemove,
+    });
+  }
+  const author = `${comment.authorFirstName} ${comment.authorLastName}`;
+  return (
+    <View
+      testID={`question-comment-${comment.questionCommentId}`}
+      style={[
+        styles.card,
+        own ? styles.own : styles.others,
+        {
+          backgroundColor: theme.listTile.tileColor,
+          borderRadius: theme.elevatedButton.borderRadius,
+          shadowColor: theme.elevatedButton.shadowColor,
+        },
+      ]}
+    >
+      <View style={styles.header}>
+        <CommentAvatar photoUrl={comment.authorPhotoUrl} gender={comment.authorGender} />
+        <View style={styles.author}>
+          <Text
+            style={[customTheme.questionTitleStyle, !own && { color: theme.primaryColor }]}
+            numberOfLines={2}
+          >
+            {author}
+          </Text>
+          <Text style={customTheme.questionCaptionStyle} numberOfLines={1} ellipsizeMode="tail">
+            {comment.date}
+          </Text>
+        </View>
+        <OptionsButton items={items} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+      <HtmlContent html={comment.content} textStyle={customTheme.commentTextStyle} />
+    </View>
+  );
+};
+
+const kEdge = 20;
+const kIndent = 35;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
+  thread: { padding: kEdge, gap: 20 },
+  addComment: { marginTop: -10 },
+  card: {
+    padding: 15,
+    elevation: 4,
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  own: { marginLeft: kIndent },
+  others: { marginRight: kIndent },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  author: { flex: 1 },
+  divider: { height: 1, marginVertical: 15 },
+});

@@ -1,0 +1,270 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { QuestionsBloc } from '@/blocs/questions/questions-bloc';
+import { QuestionsLoadEvent } from '@/blocs/questions/questions-event';
+import { QuestionsLoadedState, QuestionsLoadingState } from '@/blocs/questions/questions-state';
+import { useTexts } from '@/localization/localization-provider';
+import type { QuestionModel } from '@/models/question-model';
+import type { SyllabusModel } from '@/models/syllabus-model';
+import { ActionIconButton } from '@/presentation/common/action-icon-button';
+import { AppTabBar } from '@/presentation/common/app-tab-bar';
+import { authorPicture } from '@/presentation/common/comment-avatar';
+import { useCanPop } from '@/presentation/common/back-icon-button';
+import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { Icon } from '@/presentation/common/icon';
+import { NoResults } from '@/presentation/common/no-results';
+import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
+import { Glyph } from '@/presentation/icons';
+import { pushNamed } from '@/presentation/navigation';
+import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { AppColors } from '@/presentation/themes/colors';
+import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { QuestionsRepository } from '@/repositories/questions-repository';
+
+/** Answered and unanswered questions, each in the server's order. */
+export function splitQuestions(questions: readonly QuestionModel[]) {
+  return {
+    answered: questions.filter((question) => question.isAnswered),
+    unanswered: questions.filter((question) => !question.isAnswered),
+  };
+}
+
+type TabKey = 'answered' | 'unanswered';
+
+/** The student's questions, optionally of one course (the page's argument). */
+export function QuestionsPage({ argument }: { argument?: SyllabusModel }) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const layout = useWindowDimensions();
+  const canPop = useCanPop();
+  const questionsRepository = useLookup(QuestionsRepository);
+  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+  const [syllabus, setSyllabus] = useState<SyllabusModel | null>(argument ?? null);
+  const _questionsBloc = useCreateBloc(
+    () => new QuestionsBloc(questionsRepository, errorHandlingRepository),
+    (created) => void created.add(new QuestionsLoadEvent(argument?.syllabusId ?? null)),
+  );
+  const state = useBlocState(_questionsBloc);
+  const [index, setIndex] = useState(0);
+
+  const _onRefreshed = (filter: SyllabusModel | null = syllabus) => {
+    void _questionsBloc.add(new QuestionsLoadEvent(filter?.syllabusId ?? null));
+  };
+  const _onSyllabusSelected = (selected: SyllabusModel | null) => {
+    setSyllabus(selected);
+    _onRefreshed(selected);
+  };
+  const _onFilterPressed = () => {
+    void SyllabusesBottomSheet.show(_onSyllabusSelected, syllabus?.syllabusId ?? null);
+  };
+  const _onAddPressed = async () => {
+    const added = await pushNamed('/questions-add');
+    if (added === true) _onRefreshed();
+  };
+  const _onRemoved = () => _onRefreshed();
+
+  const routes: { key: TabKey; title: string }[] = [
+    { key: 'answered', title: texts.questions.answered },
+    { key: 'unanswered', title: texts.questions.unanswered },
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    if (state instanceof QuestionsLoadingState) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator color={theme.progressIndicator.color} />
+        </View>
+      );
+    }
+    if (!(state instanceof QuestionsLoadedState)) return null;
+    if (state.questions.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <NoResults />
+        </View>
+      );
+    }
+    const split = splitQuestions(state.questions);
+    return (
+      <_QuestionsTab
+        questions={route.key === 'answered' ? split.answered : split.unanswered}
+        onRefreshed={() => _onRefreshed()}
+        onRemoved={_onRemoved}
+      />
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
+      ]}
+    >
+      <FilterAppBar
+        title={texts.questions.title}
+        subtitle={syllabus?.courseName ?? null}
+        subtitleLines={2}
+        filterLabel={texts.questions.filter}
+        onFilterPressed={_onFilterPressed}
+        showsBack={canPop}
+        actions={
+          <ActionIconButton
+            icon={Glyph.add}
+            onPressed={() => void _onAddPressed()}
+            accessibilityLabel={texts.questions.add}
+          />
+        }
+      />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        swipeEnabled={state instanceof QuestionsLoadedState && state.questions.length > 0}
+        renderTabBar={(props) => <AppTabBar {...props} />}
+      />
+    </View>
+  );
+}
+
+const _QuestionsTab = function QuestionsTab({
+  questions,
+  onRefreshed,
+  onRemoved,
+}: {
+  questions: QuestionModel[];
+  onRefreshed: () => void;
+  onRemoved: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const empty = questions.length === 0;
+  return (
+    <FlatList
+      {...GlowlessScrollBehavior}
+      focusable
+      alwaysBounceVertical
+      data={questions}
+      keyExtractor={(question) => String(question.questionId)}
+      renderItem={({ item }) => <_Question question={item} onRemoved={onRemoved} />}
+      ListEmptyComponent={NoResults}
+      contentContainerStyle={
+        empty ? styles.centred : [styles.list, { paddingBottom: insets.bottom + kListPadding }]
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+    />
+  );
+};
+
+/** One question: who asked (or the public mark), the title, the author's name and the date. */
+const _Question = function Question({
+  question,
+  onRemoved,
+}: {
+  question: QuestionModel;
+  onRemoved: () => void;
+}) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const customTheme = useCustomTheme();
+  const author = `${question.authorFirstName} ${question.authorLastName}`;
+  const _onPressed = async () => {
+    const removed = await pushNamed('/questions-details', question);
+    if (removed === true) onRemoved();
+  };
+  return (
+    <Pressable
+      onPress={() => void _onPressed()}
+      accessibilityRole="button"
+      accessibilityLabel={`${question.title}, ${author}, ${question.date}`}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          backgroundColor: theme.listTile.tileColor,
+          borderRadius: theme.elevatedButton.borderRadius,
+          shadowColor: theme.elevatedButton.shadowColor,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.strip, { backgroundColor: AppColors.question.backgroundColor }]}>
+        {question.isPublic ? (
+          <Icon
+            glyph={Glyph.group}
+            size={30}
+            color={AppColors.question.color}
+            accessibilityLabel={texts.questions.publicQuestion}
+          />
+        ) : (
+          <Image
+            testID={
+              question.authorPhotoUrl !== null ? 'question-author-photo' : 'question-author-default'
+            }
+            source={authorPicture(question.authorPhotoUrl, question.authorGender)}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={customTheme.questionTitleStyle} numberOfLines={2}>
+          {question.title}
+        </Text>
+        <View style={styles.caption}>
+          <Text style={[customTheme.questionCaptionStyle, styles.author]} numberOfLines={1}>
+            {author}
+          </Text>
+          <Text style={customTheme.questionCaptionStyle}>{question.date}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+};
+
+const kListPadding = 20;
+const kStripWidth = 60;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  list: { padding: kListPadding, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: 80,
+    elevation: 4,
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+  strip: {
+    width: kStripWidth,
+    overflow: 'hidden',
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, padding: 15, justifyContent: 'space-between' },
+  caption: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 20 },
+  author: { flex: 1 },
+});
