@@ -9,7 +9,6 @@ import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
 import { questionsTexts } from '@/localization/texts/questions';
-import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 import { syllabusesTexts } from '@/localization/texts/syllabuses';
@@ -26,7 +25,6 @@ export const kTextModules = {
   mainTabs: mainTabsTexts,
   profile: profileTexts,
   questions: questionsTexts,
-  review: reviewTexts,
   shell: shellTexts,
   signIn: signInTexts,
   syllabuses: syllabusesTexts,

@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
 import { lazyPage } from '@/presentation/lazy-page';
 import {
   kPushedPageRoute,
@@ -54,12 +53,17 @@ const lazy = <M, K extends keyof M>(
   return { Page, preload, ...options };
 };
 
+/** A page this build does not carry: it has no route and no code in the bundle. */
+const absent = { Page: () => null, isAvailable: () => false };
+
 type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 
 /*
  * The named pages, one line each. A new page: its argument type in `RouteArguments`
  * (route-arguments.ts) and one `lazy(...)` line here; a page with an argument takes it as
  * `{ argument }`. Every page after sign-in is lazy, so it is its own chunk on the web.
+ * The review screen is chosen at build time (development builds and the demo flavour): the
+ * condition is written out in place so that the bundler drops the page's code from the others.
  */
 // prettier-ignore
 export const Routes: RouteTable = {
@@ -68,7 +72,7 @@ export const Routes: RouteTable = {
   '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
-  '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
+  '/review': process.env.EXPO_PUBLIC_FLAVOR === 'demo' || __DEV__ ? lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { byAddress: true }) : absent,
 };
 
 export const kInitialRoute: RouteName = '/';
