@@ -92,7 +92,6 @@ const sharedOrder = [
   'StorageRepository',
   'ErrorHandlingRepository',
   'ExternalLauncherRepository',
-  'PermissionRepository',
   'VersionRepository',
   'ThemeRepository',
   'LocalizationRepository',

@@ -37,11 +37,12 @@ import { ExternalLauncherRepository } from '@/repositories/external-launcher-rep
 import { FilesRepository } from '@/repositories/files-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
+import { LearningMaterialsRepository } from '@/repositories/learning-materials-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
-import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
+import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
@@ -50,8 +51,10 @@ import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
+import { LearningMaterialsService } from '@/services/learning-materials-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
 import { QuestionsService } from '@/services/questions-service';
+import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
 import { SyllabusesService } from '@/services/syllabuses-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
@@ -119,6 +122,18 @@ class Services {
     return (this._syllabusesService ??= new SyllabusesService(this.apiClient));
   }
 
+  private _learningMaterialsService?: LearningMaterialsService;
+  get learningMaterialsService(): LearningMaterialsService {
+    return (this._learningMaterialsService ??= new LearningMaterialsService(this.apiClient));
+  }
+
+  private _syllabusLearningMaterialsService?: SyllabusLearningMaterialsService;
+  get syllabusLearningMaterialsService(): SyllabusLearningMaterialsService {
+    return (this._syllabusLearningMaterialsService ??= new SyllabusLearningMaterialsService(
+      this.apiClient,
+    ));
+  }
+
   private _filesService?: FilesService;
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
@@ -149,7 +164,6 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(StorageRepository, () => new StorageRepository(deps.secureStore)),
     provide(ErrorHandlingRepository, () => errorHandlingRepository),
     provide(ExternalLauncherRepository, () => new ExternalLauncherRepository(linkLauncher)),
-    provide(PermissionRepository, () => new PermissionRepository()),
     provide(VersionRepository, () => new VersionRepository(deps.packageInfo)),
     provide(ThemeRepository, (lookup) => new ThemeRepository(lookup.get(StorageRepository))),
     provide(
@@ -174,6 +188,14 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(
       QuestionCommentsRepository,
       () => new QuestionCommentsRepository(services.questionCommentsService),
+    ),
+    provide(
+      LearningMaterialsRepository,
+      () => new LearningMaterialsRepository(services.learningMaterialsService),
+    ),
+    provide(
+      SyllabusLearningMaterialsRepository,
+      () => new SyllabusLearningMaterialsRepository(services.syllabusLearningMaterialsService),
     ),
     provide(
       FilesRepository,

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocale, useTexts } from '@/localization/localization-provider';
+import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { Assets, PngPictures, SvgPictures, type PngPicturePath } from '@/presentation/assets';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
@@ -11,6 +11,7 @@ import { BackIconButton } from '@/presentation/common/back-icon-button';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { DropdownFormField } from '@/presentation/common/dropdown-form-field';
 import { showErrorMessage } from '@/presentation/common/error-toast';
+import { CoursesReviewSection } from '@/presentation/dev/courses-review-section';
 import { FilesReviewSection } from '@/presentation/dev/files-review-section';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { Icon } from '@/presentation/common/icon';
@@ -23,7 +24,8 @@ import { PillButton } from '@/presentation/common/pill-button';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { Glyph, type GlyphName } from '@/presentation/icons';
 import { kFormOptions } from '@/presentation/extensions';
-import { kReviewTexts, type ReviewTexts } from '@/presentation/dev/review-texts';
+import type { ReviewTexts } from '@/presentation/dev/review-texts';
+import { useReviewTexts } from '@/presentation/dev/use-review-texts';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 
@@ -43,9 +45,8 @@ const kSections: readonly ReviewSection[] = [
   { title: (review) => review.glyphs, Content: GlyphsSection },
   { title: (review) => review.pictures, Content: PicturesSection },
   { title: (_review, texts) => texts.files.files, Content: FilesReviewSection },
+  { title: (_review, texts) => texts.syllabuses.course, Content: CoursesReviewSection },
 ];
-
-const useReviewTexts = (): ReviewTexts => kReviewTexts[useLocale()];
 
 /** Every shared control, glyph and picture in the theme and language in force. */
 export function ReviewPage() {
