@@ -13,6 +13,7 @@ import { questionsTexts } from '@/localization/texts/questions';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 import { syllabusesTexts } from '@/localization/texts/syllabuses';
+import { tasksTexts } from '@/localization/texts/tasks';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
@@ -30,6 +31,7 @@ export const kTextModules = {
   shell: shellTexts,
   signIn: signInTexts,
   syllabuses: syllabusesTexts,
+  tasks: tasksTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

@@ -61,7 +61,7 @@ describe('MainPage', () => {
   ])('draws position %i as the %s tab', async (position, name) => {
     const harness = await signedIn();
     await act(() => harness.lookup.navigation.add(new NavigationChangePageEvent(position)));
-    expect(selectedTab()).toEqual([name]);
+    expect(tab(name).props.accessibilityState?.selected).toBe(true);
   });
 
   it('opens on Home with the five tabs in order', async () => {
