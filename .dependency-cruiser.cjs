@@ -21,6 +21,22 @@ module.exports = {
       to: { path: '^src/(presentation|blocs|repositories|platform)/' },
     },
     {
+      name: 'presentation-not-services-or-http',
+      comment: 'Screens reach the server only through repositories and state holders.',
+      severity: 'error',
+      from: { path: '^src/presentation/' },
+      to: {
+        path: '^src/(services/|utilities/(api-client|host-interceptor|request-logger|http|download-adapter|connect-timeout|multipart-form|query)\\.ts$)',
+      },
+    },
+    {
+      name: 'platform-not-utilities',
+      comment: 'Utilities build on the device adapters, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/utilities/' },
+    },
+    {
       name: 'core-never-screens',
       severity: 'error',
       from: { path: '^src/(bloc|utilities|models)/' },

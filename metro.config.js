@@ -1,4 +1,5 @@
 // Metro with SVG files imported as components through react-native-svg-transformer.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,18 @@ config.resolver = {
   assetExts: config.resolver.assetExts.filter((extension) => extension !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
+
+// The EXPO_PUBLIC_* settings are compiled into the transformed modules, and Metro's transform
+// cache (shared by every build on the machine) would otherwise hand one build's flavour and
+// hosts to the next. They are part of the cache key.
+const compiledSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  createHash('sha256').update(compiledSettings).digest('hex'),
+].join(':');
 
 module.exports = config;

@@ -19,7 +19,7 @@ describe('buildWeb', () => {
     mkdirSync(outputDir, { recursive: true });
     writeFileSync(join(outputDir, 'index.html'), '<html></html>');
   };
-  const build = (env: BuildEnv = {}) => buildWeb({ root, env, exporter });
+  const build = (env: BuildEnv = {}) => buildWeb({ root, env, exporter, verify: () => {} });
 
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'build-web-'));

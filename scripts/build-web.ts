@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { checkExport } from './check-export';
+
 /** Everything that goes into the web bundle; tests are left out because they never ship. */
 export const buildInputs = [
   'src',
@@ -65,15 +67,24 @@ export const expoExport: Exporter = (root, outputDir, env) =>
     );
   });
 
+export type WebFlavor = 'demo' | 'original';
+
 export interface BuildWebOptions {
   root?: string;
   outputDir?: string;
   force?: boolean;
+  /** `demo` (the default) or `original`, whose hosts come from the EXPO_PUBLIC_* settings. */
+  flavor?: WebFlavor;
   env?: BuildEnv;
   exporter?: Exporter;
+  /** Checks the finished export against what was asked for; throws when it differs. */
+  verify?: (outputDir: string, env: BuildEnv) => void;
 }
 
-/** Exports the demo flavour for the web into `outputDir`, unless the last export there had the same inputs. */
+/**
+ * Exports the web build of `flavor` into `outputDir`, unless the last export there had the same
+ * inputs, and checks that the export carries that flavour and its hosts.
+ */
 export async function buildWeb(
   options: BuildWebOptions = {},
 ): Promise<{ built: boolean; outputDir: string }> {
@@ -81,7 +92,7 @@ export async function buildWeb(
   const outputDir = resolve(root, options.outputDir ?? 'dist');
   const env: BuildEnv = {
     ...(options.env ?? process.env),
-    EXPO_PUBLIC_FLAVOR: 'demo',
+    EXPO_PUBLIC_FLAVOR: options.flavor ?? 'demo',
     CI: '1',
   };
   const hashFile = join(outputDir, hashFileName);
@@ -95,12 +106,33 @@ export async function buildWeb(
   // An interrupted export must not leave a hash that claims the folder is complete.
   rmSync(hashFile, { force: true });
   await (options.exporter ?? expoExport)(root, outputDir, env);
+  try {
+    (options.verify ?? checkExport)(outputDir, env);
+  } catch (error) {
+    // A wrong build must not be served or shipped by mistake.
+    rmSync(join(outputDir, 'index.html'), { force: true });
+    throw error;
+  }
   writeFileSync(hashFile, `${hash}\n`);
   return { built: true, outputDir };
 }
 
+function argumentAfter(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index < 0 ? undefined : process.argv[index + 1];
+}
+
 if (require.main === module) {
-  buildWeb({ force: process.argv.includes('--force') }).then(
+  const flavor = argumentAfter('--flavor') ?? 'demo';
+  if (flavor !== 'demo' && flavor !== 'original') {
+    console.error(`Unknown --flavor "${flavor}"; use "demo" or "original"`);
+    process.exit(1);
+  }
+  buildWeb({
+    force: process.argv.includes('--force'),
+    flavor,
+    outputDir: argumentAfter('--output-dir'),
+  }).then(
     ({ built, outputDir }) => {
       if (!built) console.info(`Web build in ${outputDir} is up to date.`);
     },

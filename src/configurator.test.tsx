@@ -109,7 +109,6 @@ const sharedOrder = [
   'StorageRepository',
   'ErrorHandlingRepository',
   'ExternalLauncherRepository',
-  'PermissionRepository',
   'VersionRepository',
   'ThemeRepository',
   'LocalizationRepository',

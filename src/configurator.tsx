@@ -55,7 +55,6 @@ import { HomeRepository } from '@/repositories/home-repository';
 import { LearningMaterialsRepository } from '@/repositories/learning-materials-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PaymentsRepository } from '@/repositories/payments-repository';
-import { PermissionRepository } from '@/repositories/permission-repository';
 import { SemestersRepository } from '@/repositories/semesters-repository';
 import { StatusInformationRepository } from '@/repositories/status-information-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
@@ -267,7 +266,6 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(StorageRepository, () => new StorageRepository(deps.secureStore)),
     provide(ErrorHandlingRepository, () => errorHandlingRepository),
     provide(ExternalLauncherRepository, () => new ExternalLauncherRepository(linkLauncher)),
-    provide(PermissionRepository, () => new PermissionRepository()),
     provide(VersionRepository, () => new VersionRepository(deps.packageInfo)),
     provide(ThemeRepository, (lookup) => new ThemeRepository(lookup.get(StorageRepository))),
     provide(

@@ -18,21 +18,15 @@ const LookupContext = createContext<Lookup | null>(null);
 /** Makes the registered values available by type below it; closes its holders on unmount. */
 export function Provider({
   registrations,
-  container,
   children,
 }: {
-  registrations?: readonly Registration<unknown>[];
-  /** An existing container to expose instead of building one (tests, the composition root). */
-  container?: Container;
+  registrations: readonly Registration<unknown>[];
   children: ReactNode;
 }) {
   const parent = useContext(LookupContext);
-  const [owned] = useState(() =>
-    container ? null : new Container(registrations ?? [], parent ?? undefined),
-  );
-  const value = container ?? owned!;
-  useOnUnmount(() => void owned?.dispose());
-  return <LookupContext.Provider value={value}>{children}</LookupContext.Provider>;
+  const [container] = useState(() => new Container(registrations, parent ?? undefined));
+  useOnUnmount(() => void container.dispose());
+  return <LookupContext.Provider value={container}>{children}</LookupContext.Provider>;
 }
 
 export function useLookupContainer(): Lookup {

@@ -15,7 +15,6 @@ import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { paymentsTexts } from '@/localization/texts/payments';
 import { profileTexts } from '@/localization/texts/profile';
 import { questionsTexts } from '@/localization/texts/questions';
-import { reviewTexts } from '@/localization/texts/review';
 import { semestersTexts } from '@/localization/texts/semesters';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
@@ -41,7 +40,6 @@ export const kTextModules = {
   payments: paymentsTexts,
   profile: profileTexts,
   questions: questionsTexts,
-  review: reviewTexts,
   semesters: semestersTexts,
   shell: shellTexts,
   signIn: signInTexts,

@@ -7,13 +7,11 @@ import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import type { MultipartForm } from '@/utilities/multipart-form';
-
-import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.types';
+import type { DownloadOutcome, DownloadRequest, FormBody, Transfer } from './transfer.types';
 
 /** Transfers for Node: the tests, the benchmarks and the development scripts. */
 export const nodeTransfer: Transfer = {
-  async toFormData(form: MultipartForm): Promise<FormData> {
+  async toFormData(form: FormBody): Promise<FormData> {
     const data = new FormData();
     for (const { name, value } of form.fields) data.append(name, value);
     for (const { name, file } of form.files) {

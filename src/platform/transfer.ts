@@ -1,16 +1,14 @@
 import { Directory, File } from 'expo-file-system';
 
-import type { MultipartForm } from '@/utilities/multipart-form';
-
 import { partialDownloadsFolder } from './documents';
-import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.types';
+import type { DownloadOutcome, DownloadRequest, FormBody, Transfer } from './transfer.types';
 
 // The native download task refuses non-2xx answers with a message naming the status.
 const refusedStatus = /\bHTTP (\d{3})\b|status: (\d{3})\b/;
 
 /** Transfers on iOS and Android through expo-file-system. */
 export const transfer: Transfer = {
-  async toFormData(form: MultipartForm): Promise<FormData> {
+  async toFormData(form: FormBody): Promise<FormData> {
     const data = new FormData();
     for (const { name, value } of form.fields) data.append(name, value);
     for (const { name, file } of form.files) {

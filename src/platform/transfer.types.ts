@@ -1,4 +1,11 @@
-import type { MultipartForm } from '@/utilities/multipart-form';
+/** A multipart body as the transfer adapter reads it: text fields and device files, in order. */
+export interface FormBody {
+  readonly fields: readonly { readonly name: string; readonly value: string }[];
+  readonly files: readonly {
+    readonly name: string;
+    readonly file: { readonly path: string; readonly name: string; readonly mimeType?: string };
+  }[];
+}
 
 export interface DownloadRequest {
   /** Absolute URL, query included. */
@@ -29,6 +36,6 @@ export interface DownloadOutcome {
  * earlier file at `savePath` stays as it was.
  */
 export interface Transfer {
-  toFormData(form: MultipartForm): Promise<FormData>;
+  toFormData(form: FormBody): Promise<FormData>;
   download(request: DownloadRequest): Promise<DownloadOutcome>;
 }

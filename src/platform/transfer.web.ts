@@ -1,5 +1,3 @@
-import type { MultipartForm } from '@/utilities/multipart-form';
-
 import {
   isStoredPath,
   locateStored,
@@ -8,7 +6,7 @@ import {
   removePartialsOf,
 } from './documents.web';
 import { pickedFile } from './file-picker.web';
-import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.types';
+import type { DownloadOutcome, DownloadRequest, FormBody, Transfer } from './transfer.types';
 
 /**
  * Transfers in the browser. Downloads stream from `fetch` into a file of the Origin Private
@@ -16,7 +14,7 @@ import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.type
  * under a temporary name and renamed once complete.
  */
 export const transfer: Transfer = {
-  async toFormData(form: MultipartForm): Promise<FormData> {
+  async toFormData(form: FormBody): Promise<FormData> {
     const data = new FormData();
     for (const { name, value } of form.fields) data.append(name, value);
     for (const { name, file } of form.files) {

@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
-import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
 import { lazyPage } from '@/presentation/lazy-page';
 import {
   kPushedPageRoute,
@@ -63,12 +62,17 @@ const lazy = <M, K extends keyof M>(
   return { Page, preload, needsStudent: true, ...options };
 };
 
+/** A page this build does not carry: it has no route and no code in the bundle. */
+const absent = { Page: () => null, isAvailable: () => false };
+
 type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 
 /*
  * The named pages, one line each. A new page: its argument type in `RouteArguments`
  * (route-arguments.ts) and one `lazy(...)` line here; a page with an argument takes it as
  * `{ argument }`. Every page after sign-in is lazy, so it is its own chunk on the web.
+ * The review screen is chosen at build time (development builds and the demo flavour): the
+ * condition is written out in place so that the bundler drops the page's code from the others.
  */
 // prettier-ignore
 export const Routes: RouteTable = {
@@ -90,7 +94,7 @@ export const Routes: RouteTable = {
   '/certificate-add': lazy(() => import('@/presentation/pages/certificates/certificate-add-page'), 'CertificateAddPage'),
   '/attendance': lazy(() => import('@/presentation/pages/attendance/attendance-page'), 'AttendancePage'),
   '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage'),
-  '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true, needsStudent: false }),
+  '/review': process.env.EXPO_PUBLIC_FLAVOR === 'demo' || __DEV__ ? lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { byAddress: true, needsStudent: false }) : absent,
   '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'),
   '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage'),
 };

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { BrightnessIndex } from '@/models/brightness-index';
 import type { AppTheme } from '@/presentation/themes/app-theme';
 import { customThemeOf, type CustomWidgetThemeData } from '@/presentation/themes/custom';
 import { kDarkTheme } from '@/presentation/themes/dark';
@@ -7,7 +8,7 @@ import { kLightTheme } from '@/presentation/themes/light';
 
 /** Index 0 is dark; 1, none, or any other stored value is light. */
 export function themeForBrightness(index: number | null | undefined): AppTheme {
-  return index === 0 ? kDarkTheme : kLightTheme;
+  return index === BrightnessIndex.dark ? kDarkTheme : kLightTheme;
 }
 
 interface ThemeInForce {
@@ -17,7 +18,7 @@ interface ThemeInForce {
 
 const ThemeContext = createContext<ThemeInForce | null>(null);
 
-/** Gives the views below it the theme of a brightness index (0 dark, 1 or none light). */
+/** Gives the views below it the theme of a brightness index (`BrightnessIndex`; none is light). */
 export function ThemeProvider({
   brightness,
   children,

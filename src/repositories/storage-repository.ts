@@ -15,8 +15,4 @@ export class StorageRepository {
   delete(key: string): Promise<void> {
     return this.store.deleteItem(key);
   }
-
-  async containsKey(key: string): Promise<boolean> {
-    return (await this.store.getItem(key)) !== null;
-  }
 }

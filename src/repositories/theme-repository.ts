@@ -2,7 +2,7 @@ import type { StorageRepository } from './storage-repository';
 
 const BRIGHTNESS = 'brightness';
 
-/** The chosen theme as a brightness index: 0 dark, 1 light. */
+/** The chosen theme as a brightness index (`BrightnessIndex`). */
 export class ThemeRepository {
   constructor(private readonly storage: StorageRepository) {}
 

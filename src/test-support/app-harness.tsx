@@ -3,17 +3,11 @@ import { AxiosError, AxiosHeaders, create as createAxios } from 'axios';
 import React from 'react';
 
 import Application from '@/application';
-import { provide, provideBloc, provideSessionBloc } from '@/bloc';
+import { provide, type Lookup, type Registration, type Type } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
-import { AuthLoadEvent } from '@/blocs/auth/auth-event';
-import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
-import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
 import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
-import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
-import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
-import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
 import { UserModel } from '@/models/user-model';
 import { AnnouncementContentModel } from '@/models/announcement-content-model';
@@ -22,13 +16,14 @@ import type { AnnouncementsService } from '@/services/announcements-service';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { HomeRepository } from '@/repositories/home-repository';
-import { LocalizationRepository } from '@/repositories/localization-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
-import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
-import { VersionRepository } from '@/repositories/version-repository';
 import { UsersService } from '@/services/users-service';
+import { buildRegistrations } from '@/configurator';
+import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ApiClient } from '@/utilities/api-client';
+import { createHttpClients } from '@/utilities/http';
+import { RequestLogger } from '@/utilities/request-logger';
 
 import { FakePushService } from './fake-push-service';
 import { FakeSecureStore } from './fake-secure-store';
@@ -153,47 +148,61 @@ export async function renderApp({
   prepare?: (users: ScriptedUsersRepository) => void;
 } = {}): Promise<AppHarness> {
   const store = new FakeSecureStore(stored);
-  const storage = new StorageRepository(store);
   const users = new ScriptedUsersRepository(store);
   prepare?.(users);
   const errors = new RecordingErrorHandlingRepository();
   const push = new FakePushService();
   const firebase = new FirebaseRepository(push, errors);
   await firebase.configure();
+  // Requests of the screens under test go nowhere: port 9 refuses them at once.
+  const http = createHttpClients({
+    primaryApiUrl: 'http://127.0.0.1:9/students/',
+    tenantApiUrl: 'http://127.0.0.1:9/tenant/',
+    logger: new RequestLogger({ enabled: false }),
+  });
+  const apiClient = new ApiClient(http.main, {
+    toFormData: () => Promise.reject(new Error('unused')),
+    download: () => Promise.reject(new Error('unused')),
+  });
   const blocs: Partial<AppHarness['lookup']> = {};
   const homeRepository = new ScriptedHomeRepository();
-  const registrations = [
+  const overrides: Registration<unknown>[] = [
     provide(ErrorHandlingRepository, () => errors),
+    provide(UsersRepository, () => users),
+    provide(SyllabusesRepository, () => new ListedSyllabusesRepository()),
     provide(HomeRepository, () => homeRepository),
     provide(AnnouncementsRepository, () => new AnnouncementsRepository(kNoAnnouncements)),
-    provideBloc(NavigationBloc, () => (blocs.navigation = new NavigationBloc())),
-    provideBloc(
-      ThemeBloc,
-      () => (blocs.theme = new ThemeBloc(new ThemeRepository(storage), errors)),
-      (bloc) => void bloc.add(new ThemeLoadEvent()),
-    ),
-    provideBloc(
-      LocalizationBloc,
-      () => new LocalizationBloc(new LocalizationRepository(storage), errors),
-      (bloc) => void bloc.add(new LocalizationLoadEvent()),
-    ),
-    provideBloc(
-      AuthBloc,
-      (lookup) =>
-        (blocs.auth = new AuthBloc(
-          lookup.get(LocalizationBloc),
-          users,
-          new VersionRepository({ version: '1.0.0' }),
-          firebase,
-          errors,
-        )),
-      (bloc) => void bloc.add(new AuthLoadEvent()),
-    ),
-    provideSessionBloc(
-      SyllabusesBloc,
-      () => new SyllabusesBloc(new ListedSyllabusesRepository(), errors),
-      (bloc) => void bloc.add(new SyllabusesLoadEvent()),
-    ),
+  ];
+  // The composition root's own registrations, with the fakes above in place of their originals
+  // and the three holders the tests drive kept at hand.
+  const kept = new Map<Type<unknown>, (value: unknown) => void>([
+    [NavigationBloc, (bloc) => (blocs.navigation = bloc as NavigationBloc)],
+    [ThemeBloc, (bloc) => (blocs.theme = bloc as ThemeBloc)],
+    [AuthBloc, (bloc) => (blocs.auth = bloc as AuthBloc)],
+  ]);
+  const registrations = [
+    ...buildRegistrations({
+      packageInfo: { version: '1.0.0' },
+      secureStore: store,
+      firebaseRepository: firebase,
+      http,
+      apiClient,
+    })
+      .filter((registration) => !overrides.some((override) => override.type === registration.type))
+      .map((registration) => {
+        const keep = kept.get(registration.type);
+        return keep
+          ? {
+              ...registration,
+              create: (lookup: Lookup) => {
+                const value = registration.create(lookup);
+                keep(value);
+                return value;
+              },
+            }
+          : registration;
+      }),
+    ...overrides,
   ];
   render(
     <Provider registrations={registrations}>

@@ -1,4 +1,6 @@
 import { Equatable } from '@/bloc';
+import type { ExamPeriodModel } from '@/models/exam-period-model';
+import type { ExamTermModel } from '@/models/exam-term-model';
 
 export abstract class ExamTermsEvent extends Equatable {}
 
@@ -26,4 +28,20 @@ export class ExamTermsToggleEvent extends ExamTermsEvent {
   get props(): readonly unknown[] {
     return [this.examTermId, this.examPeriodId, this.examRegistrationId];
   }
+}
+
+/**
+ * What pressing a term's toggle sends: a registered term with a registration number is
+ * withdrawn; any other term is registered. The list then reloads for the period shown.
+ */
+export function toggleEventFor(
+  term: ExamTermModel,
+  examPeriod: ExamPeriodModel | null,
+): ExamTermsToggleEvent {
+  const examRegistrationId = term.registered ? term.examRegistrationId : null;
+  return new ExamTermsToggleEvent(
+    term.examTermId,
+    examPeriod?.examPeriodId ?? null,
+    examRegistrationId,
+  );
 }

@@ -9,7 +9,7 @@ export class ThemeLoadEvent extends ThemeEvent {
 }
 
 export class ThemeChangeEvent extends ThemeEvent {
-  /** @param brightness 0 for dark, 1 for light. */
+  /** @param brightness a `BrightnessIndex`. */
   constructor(readonly brightness: number) {
     super();
   }

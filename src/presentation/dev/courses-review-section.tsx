@@ -12,6 +12,7 @@ import { showSyllabusOptionsBottomSheet } from '@/presentation/common/syllabus-o
 import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
 import { SyllabusesDropdownFormField } from '@/presentation/common/syllabuses-dropdown-form-field';
 import { kFormOptions } from '@/presentation/extensions';
+import { useReviewTexts } from '@/presentation/dev/use-review-texts';
 import { useCustomTheme } from '@/presentation/theme-context';
 
 /**
@@ -20,6 +21,7 @@ import { useCustomTheme } from '@/presentation/theme-context';
  */
 export function CoursesReviewSection() {
   const texts = useTexts();
+  const review = useReviewTexts();
   const customTheme = useCustomTheme();
   const state = useBlocState(useLookup(SyllabusesBloc));
   const [filter, setFilter] = useState<SyllabusModel | null>(null);
@@ -36,7 +38,7 @@ export function CoursesReviewSection() {
         onPressed={() => void SyllabusesBottomSheet.show(setFilter, filter?.syllabusId ?? null)}
       />
       <Text style={customTheme.cardTextStyle}>
-        {texts.review.answer(filter?.courseName ?? texts.review.none)}
+        {review.answer(filter?.courseName ?? review.none)}
       </Text>
       <SyllabusesDropdownFormField
         control={form.control}
@@ -45,7 +47,7 @@ export function CoursesReviewSection() {
         onChanged={setFilter}
       />
       <GenericButton
-        text={texts.review.submit}
+        text={review.submit}
         onPressed={() => void form.handleSubmit(({ syllabus }) => setFilter(syllabus))()}
       />
       {optionsOf && (

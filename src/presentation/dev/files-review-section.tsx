@@ -4,10 +4,7 @@ import { useTexts } from '@/localization/localization-provider';
 import { FilesGetLearningMaterialFilesRequest } from '@/models/api-requests/files-get-learning-material-files-request';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
 import { GenericButton } from '@/presentation/common/generic-button';
-
-// The demo stand-in's first learning material of the everyday student: a document, the large
-// lecture recording and an external link.
-const kDemoLearningMaterialId = 100100001;
+import { kDemoLearningMaterialId } from '@/presentation/dev/review-seed';
 
 /** Opens the files sheet of a seeded record, to review downloads against the stand-in. */
 export function FilesReviewSection() {

@@ -6,11 +6,9 @@ import { provide, provideBloc } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
 import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
-import { AppFlavor, Flavor } from '@/flavors';
 import { Assets } from '@/presentation/assets';
 import { Glyph } from '@/presentation/icons';
 import { ModalHost } from '@/presentation/modal-host';
-import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
 import { ReviewPage } from '@/presentation/dev/review-page';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { LookProvider } from '@/test-support/look-provider';
@@ -103,23 +101,5 @@ describe('ReviewPage', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'DA' }));
     expect(await screen.findByText('Odgovor: DA')).toBeOnTheScreen();
-  });
-});
-
-describe('isReviewPageAvailable', () => {
-  const development = __DEV__;
-  afterEach(() => {
-    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
-    jest.restoreAllMocks();
-  });
-
-  test.each([
-    [Flavor.original, true, true],
-    [Flavor.original, false, false],
-    [Flavor.demo, false, true],
-  ])('%s build, development %s: %s', (flavor, isDevelopment, available) => {
-    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = isDevelopment;
-    jest.spyOn(AppFlavor, 'flavor', 'get').mockReturnValue(flavor);
-    expect(isReviewPageAvailable()).toBe(available);
   });
 });

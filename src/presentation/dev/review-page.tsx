@@ -24,31 +24,34 @@ import { PillButton } from '@/presentation/common/pill-button';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { Glyph, type GlyphName } from '@/presentation/icons';
 import { kFormOptions } from '@/presentation/extensions';
+import type { ReviewTexts } from '@/presentation/dev/review-texts';
+import { useReviewTexts } from '@/presentation/dev/use-review-texts';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 
 /** One block of the review screen; shared views of later features add a line to `kSections`. */
 interface ReviewSection {
-  readonly title: (texts: Texts) => string;
+  readonly title: (review: ReviewTexts, texts: Texts) => string;
   readonly Content: ComponentType;
 }
 
 const kSections: readonly ReviewSection[] = [
-  { title: (t) => t.review.buttons, Content: ButtonsSection },
-  { title: (t) => t.review.sheetsAndDialogs, Content: SheetsAndDialogsSection },
-  { title: (t) => t.review.headers, Content: HeadersSection },
-  { title: (t) => t.review.forms, Content: FormsSection },
-  { title: (t) => t.review.leadingItems, Content: LeadingItemsSection },
-  { title: (t) => t.review.emptyResults, Content: NoResults },
-  { title: (t) => t.review.glyphs, Content: GlyphsSection },
-  { title: (t) => t.review.pictures, Content: PicturesSection },
-  { title: (t) => t.files.files, Content: FilesReviewSection },
-  { title: (t) => t.syllabuses.course, Content: CoursesReviewSection },
+  { title: (review) => review.buttons, Content: ButtonsSection },
+  { title: (review) => review.sheetsAndDialogs, Content: SheetsAndDialogsSection },
+  { title: (review) => review.headers, Content: HeadersSection },
+  { title: (review) => review.forms, Content: FormsSection },
+  { title: (review) => review.leadingItems, Content: LeadingItemsSection },
+  { title: (review) => review.emptyResults, Content: NoResults },
+  { title: (review) => review.glyphs, Content: GlyphsSection },
+  { title: (review) => review.pictures, Content: PicturesSection },
+  { title: (_review, texts) => texts.files.files, Content: FilesReviewSection },
+  { title: (_review, texts) => texts.syllabuses.course, Content: CoursesReviewSection },
 ];
 
 /** Every shared control, glyph and picture in the theme and language in force. */
 export function ReviewPage() {
   const texts = useTexts();
+  const review = useReviewTexts();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -58,15 +61,15 @@ export function ReviewPage() {
       >
         <BackIconButton />
         <Text style={[theme.appBar.titleTextStyle, styles.appBarTitle]} accessibilityRole="header">
-          {texts.review.title}
+          {review.title}
         </Text>
         <View style={styles.appBarEnd} />
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         {kSections.map(({ title, Content }) => (
-          <View key={title(texts)} style={styles.section}>
+          <View key={title(review, texts)} style={styles.section}>
             <Text style={theme.tabBar.labelStyle} accessibilityRole="header">
-              {title(texts)}
+              {title(review, texts)}
             </Text>
             <Content />
           </View>
@@ -79,9 +82,9 @@ export function ReviewPage() {
 function noop(): void {}
 
 function ButtonsSection() {
-  const texts = useTexts();
+  const review = useReviewTexts();
   const theme = useTheme();
-  const sample = texts.review.sample;
+  const sample = review.sample;
   return (
     <View style={styles.column}>
       <GenericButton text={sample} onPressed={noop} />
@@ -112,17 +115,17 @@ function ButtonsSection() {
         <ActionIconButton
           icon={Glyph.remove}
           color={AppColors.remove}
-          accessibilityLabel={texts.review.remove}
+          accessibilityLabel={review.remove}
           onPressed={noop}
         />
         <BackIconButton onPressed={noop} />
-        <OptionsButton items={[{ icon: Glyph.file, text: texts.review.files, onPressed: noop }]} />
+        <OptionsButton items={[{ icon: Glyph.file, text: review.files, onPressed: noop }]} />
         <OptionsButton
           items={[
-            { icon: Glyph.file, text: texts.review.files, onPressed: noop },
+            { icon: Glyph.file, text: review.files, onPressed: noop },
             {
               icon: Glyph.remove,
-              text: texts.review.remove,
+              text: review.remove,
               color: AppColors.remove,
               onPressed: noop,
             },
@@ -135,65 +138,61 @@ function ButtonsSection() {
 
 function SheetsAndDialogsSection() {
   const texts = useTexts();
+  const review = useReviewTexts();
   const customTheme = useCustomTheme();
   const [answer, setAnswer] = useState<string | null>(null);
   const describe = (value: boolean | undefined) =>
-    value === undefined ? texts.review.none : value ? texts.common.yes : texts.common.no;
+    value === undefined ? review.none : value ? texts.common.yes : texts.common.no;
   const _onDialogPressed = async () => {
-    setAnswer(describe(await ConfirmDialog.show(texts.review.sampleMessage)));
+    setAnswer(describe(await ConfirmDialog.show(review.sampleMessage)));
   };
   const _onSheetPressed = async (count: number) => {
-    const chosen = await SimpleBottomSheet.show<number>(texts.review.chooseOne, (route) => (
+    const chosen = await SimpleBottomSheet.show<number>(review.chooseOne, (route) => (
       <View style={styles.wrap}>
         {Array.from({ length: count }, (_, index) => (
           <PillButton
             key={index}
-            text={texts.review.sampleChoice(index + 1)}
+            text={review.sampleChoice(index + 1)}
             onPressed={() => route.pop(index + 1)}
           />
         ))}
       </View>
     ));
-    setAnswer(chosen === undefined ? texts.review.none : texts.review.sampleChoice(chosen));
+    setAnswer(chosen === undefined ? review.none : review.sampleChoice(chosen));
   };
   return (
     <View style={styles.column}>
-      <GenericButton text={texts.review.openSheet} onPressed={() => void _onSheetPressed(4)} />
+      <GenericButton text={review.openSheet} onPressed={() => void _onSheetPressed(4)} />
+      <GenericButton text={review.openLongSheet} onPressed={() => void _onSheetPressed(120)} />
+      <GenericButton text={review.openDialog} onPressed={() => void _onDialogPressed()} />
       <GenericButton
-        text={texts.review.openLongSheet}
-        onPressed={() => void _onSheetPressed(120)}
+        text={review.showToast}
+        onPressed={() => showErrorMessage(review.sampleError)}
       />
-      <GenericButton text={texts.review.openDialog} onPressed={() => void _onDialogPressed()} />
-      <GenericButton
-        text={texts.review.showToast}
-        onPressed={() => showErrorMessage(texts.review.sampleError)}
-      />
-      {answer !== null && (
-        <Text style={customTheme.cardTextStyle}>{texts.review.answer(answer)}</Text>
-      )}
+      {answer !== null && <Text style={customTheme.cardTextStyle}>{review.answer(answer)}</Text>}
     </View>
   );
 }
 
 function HeadersSection() {
-  const texts = useTexts();
+  const review = useReviewTexts();
   const theme = useTheme();
   return (
     <View style={styles.column}>
       <LargeHeader
-        title={texts.review.sampleTitle}
-        subtitle={texts.review.sampleSubtitle}
+        title={review.sampleTitle}
+        subtitle={review.sampleSubtitle}
         watermarkIcon={Glyph.statusInformation}
         onBackPressed={noop}
-        actions={<LargeHeaderAction accessibilityLabel={texts.review.edit} onPressed={noop} />}
+        actions={<LargeHeaderAction accessibilityLabel={review.edit} onPressed={noop} />}
         trailingAction={{
           icon: Glyph.file,
-          accessibilityLabel: texts.review.files,
+          accessibilityLabel: review.files,
           onPressed: noop,
         }}
       />
       <LargeHeader
-        title={texts.review.sample}
+        title={review.sample}
         watermarkIcon={Glyph.tasks}
         onBackPressed={noop}
         background={<View style={[styles.fill, { backgroundColor: theme.primarySwatch[900] }]} />}
@@ -207,7 +206,7 @@ interface ReviewForm {
 }
 
 function FormsSection() {
-  const texts = useTexts();
+  const review = useReviewTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const form = useForm<ReviewForm>({ ...kFormOptions, defaultValues: { choice: null } });
@@ -217,18 +216,18 @@ function FormsSection() {
       <DropdownFormField
         control={form.control}
         name="choice"
-        accessibilityLabel={texts.review.chooseOne}
-        hint={<Text style={theme.inputDecoration.hintStyle}>{texts.review.chooseOne}</Text>}
-        items={[1, 2, 3].map((n) => ({ value: n, label: texts.review.sampleChoice(n) }))}
-        validator={(value) => (value == null ? texts.review.choiceRequired : undefined)}
+        accessibilityLabel={review.chooseOne}
+        hint={<Text style={theme.inputDecoration.hintStyle}>{review.chooseOne}</Text>}
+        items={[1, 2, 3].map((n) => ({ value: n, label: review.sampleChoice(n) }))}
+        validator={(value) => (value == null ? review.choiceRequired : undefined)}
       />
       <GenericButton
-        text={texts.review.submit}
+        text={review.submit}
         onPressed={() => void form.handleSubmit(({ choice }) => setSubmitted(choice))()}
       />
       {submitted !== null && (
         <Text style={customTheme.cardTextStyle}>
-          {texts.review.answer(texts.review.sampleChoice(submitted))}
+          {review.answer(review.sampleChoice(submitted))}
         </Text>
       )}
     </View>
@@ -237,6 +236,7 @@ function FormsSection() {
 
 function LeadingItemsSection() {
   const texts = useTexts();
+  const review = useReviewTexts();
   const customTheme = useCustomTheme();
   const rows: { item: LeadingItem; certificate: boolean }[] = [
     ...[0, 1, 2, 3, 4, 5].map((id) => ({
@@ -265,7 +265,7 @@ function LeadingItemsSection() {
         >
           <View style={styles.cardText}>
             <Text style={customTheme.announcementTitleStyle}>{item.text}</Text>
-            <Text style={customTheme.announcementCaptionStyle}>{texts.review.sampleSubtitle}</Text>
+            <Text style={customTheme.announcementCaptionStyle}>{review.sampleSubtitle}</Text>
           </View>
         </LeadingItemCard>
       ))}

@@ -13,7 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useBlocStateWhen, useCreateBloc, useLookup } from '@/bloc/react';
 import { ExamTermsBloc } from '@/blocs/exam-terms/exam-terms-bloc';
-import { ExamTermsLoadEvent, ExamTermsToggleEvent } from '@/blocs/exam-terms/exam-terms-event';
+import { ExamTermsLoadEvent, toggleEventFor } from '@/blocs/exam-terms/exam-terms-event';
 import type { ExamTermsState } from '@/blocs/exam-terms/exam-terms-state';
 import {
   ExamTermsFailureState,
@@ -40,19 +40,6 @@ const kRegisteredColor = argb(0xff32b256);
 const kNotRegisteredColor = argb(0xffe1e1e1);
 // The standard material "check" icon.
 const kCheckPath = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
-
-/** A registered term with a registration number is withdrawn; any other pressed term is registered. */
-export function toggleEventFor(
-  term: ExamTermModel,
-  examPeriod: ExamPeriodModel | null,
-): ExamTermsToggleEvent {
-  const examRegistrationId = term.registered ? term.examRegistrationId : null;
-  return new ExamTermsToggleEvent(
-    term.examTermId,
-    examPeriod?.examPeriodId ?? null,
-    examRegistrationId,
-  );
-}
 
 const isBodyState = (state: ExamTermsState) =>
   state instanceof ExamTermsLoadingState ||

@@ -36,24 +36,6 @@ import { GradesRepository } from '@/repositories/grades-repository';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 
-/** Passed records by grade, highest first; equal grades keep their order, none comes last. */
-export function passedGrades(grades: readonly GradeModel[]): GradeModel[] {
-  return grades
-    .filter((grade) => grade.passed)
-    .sort((a, b) => (b.grade ?? Number.NEGATIVE_INFINITY) - (a.grade ?? Number.NEGATIVE_INFINITY));
-}
-
-export function notPassedGrades(grades: readonly GradeModel[]): GradeModel[] {
-  return grades.filter((grade) => !grade.passed);
-}
-
-/** Unweighted mean of the passed grades; 0 when there is none. A record without grade is left out. */
-export function averageGrade(passed: readonly GradeModel[]): number {
-  const values = passed.filter((g) => g.passed && g.grade !== null).map((g) => g.grade as number);
-  if (values.length === 0) return 0;
-  return values.reduce((sum, value) => sum + value, 0.0) / values.length;
-}
-
 /** "3. semestar • 6.0 ECTS" */
 export function gradeSubtitle(texts: Texts, grade: GradeModel): string {
   const semester = `${grade.semester}. ${texts.grades.semester.toLocaleLowerCase()}`;
@@ -114,8 +96,8 @@ export function GradesPage() {
     const passed = route.key === 'passed';
     return (
       <_GradesTab
-        grades={passed ? passedGrades(state.grades) : notPassedGrades(state.grades)}
-        withAverage={passed}
+        grades={passed ? state.passed : state.notPassed}
+        average={passed ? state.average : null}
         onRefreshed={() => _onRefreshed()}
       />
     );
@@ -151,11 +133,12 @@ export function GradesPage() {
 /** The passed tab leads with the average; the not-passed one is a plain list. */
 const _GradesTab = function GradesTab({
   grades,
-  withAverage,
+  average,
   onRefreshed,
 }: {
-  grades: GradeModel[];
-  withAverage: boolean;
+  grades: readonly GradeModel[];
+  /** None on the tab without the average. */
+  average: number | null;
   onRefreshed: () => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -169,9 +152,9 @@ const _GradesTab = function GradesTab({
       keyExtractor={(_grade, position) => String(position)}
       renderItem={({ item, index }) => <_Grade grade={item} testID={`grade-row-${index}`} />}
       ListHeaderComponent={
-        withAverage ? (
+        average !== null ? (
           <View style={styles.gapBelow}>
-            <_AverageGrade grades={grades} />
+            <_AverageGrade value={average} />
           </View>
         ) : null
       }
@@ -198,7 +181,7 @@ const _EmptyTab = function EmptyTab({ onRefreshed }: { onRefreshed: () => void }
   );
 };
 
-const _AverageGrade = function AverageGrade({ grades }: { grades: readonly GradeModel[] }) {
+const _AverageGrade = function AverageGrade({ value }: { value: number }) {
   const texts = useTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
@@ -210,7 +193,7 @@ const _AverageGrade = function AverageGrade({ grades }: { grades: readonly Grade
       <Text style={[customTheme.gradeValueStyle, styles.grow]} numberOfLines={1}>
         {texts.grades.averageGrade.toLocaleUpperCase()}
       </Text>
-      <GradeIndicator value={averageGrade(grades)} size={kBadgeSize} />
+      <GradeIndicator value={value} size={kBadgeSize} />
     </View>
   );
 };

@@ -4,6 +4,8 @@ import React from 'react';
 import type * as ReactNativeModule from 'react-native';
 
 import { AuthSignInEvent, AuthSignOutEvent } from '@/blocs/auth/auth-event';
+import { MainTab } from '@/blocs/navigation/navigation-bloc';
+import { NavigationChangePageEvent } from '@/blocs/navigation/navigation-event';
 import { renderApp, type AppHarness } from '@/test-support/app-harness';
 
 const mockProfileMounts = new Set<object>();
@@ -50,6 +52,18 @@ async function settle(harness: AppHarness) {
 }
 
 describe('MainPage', () => {
+  it.each([
+    [MainTab.news, 'Vijesti'],
+    [MainTab.examTerms, 'Termini'],
+    [MainTab.home, 'Početna'],
+    [MainTab.tasks, 'Zadaci'],
+    [MainTab.profile, 'Profil'],
+  ])('draws position %i as the %s tab', async (position, name) => {
+    const harness = await signedIn();
+    await act(() => harness.lookup.navigation.add(new NavigationChangePageEvent(position)));
+    expect(tab(name).props.accessibilityState?.selected).toBe(true);
+  });
+
   it('opens on Home with the five tabs in order', async () => {
     await signedIn();
     expect(screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel)).toEqual([

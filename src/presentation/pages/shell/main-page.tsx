@@ -27,7 +27,7 @@ interface _PageItem {
   readonly page: LazyPage<object> | null;
 }
 
-/** The five tabs, in the order of the bottom bar. */
+/** The five tabs, in the order of the bottom bar (`MainTab` names their positions). */
 // prettier-ignore
 const _pages: readonly _PageItem[] = [
   { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: lazyPage(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage') },

@@ -7,6 +7,7 @@ import { AuthSignOutEvent } from '@/blocs/auth/auth-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeChangeEvent } from '@/blocs/theme/theme-event';
 import { useTexts } from '@/localization/localization-provider';
+import { BrightnessIndex } from '@/models/brightness-index';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { Icon } from '@/presentation/common/icon';
 import { SignedInUserHeader } from '@/presentation/common/signed-in-user-header';
@@ -16,9 +17,6 @@ import { useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { textStyle } from '@/presentation/themes/text-style';
-
-const kDarkIndex = 0;
-const kLightIndex = 1;
 
 /** The Profile tab: the student's header, the screens without a tab, the theme switch and sign-out. */
 export function ProfilePage() {
@@ -32,7 +30,9 @@ export function ProfilePage() {
 
   const _onThemePressed = () => {
     void themeBloc.add(
-      new ThemeChangeEvent(theme.brightness === 'light' ? kDarkIndex : kLightIndex),
+      new ThemeChangeEvent(
+        theme.brightness === 'light' ? BrightnessIndex.dark : BrightnessIndex.light,
+      ),
     );
   };
 

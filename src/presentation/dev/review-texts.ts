@@ -1,6 +1,11 @@
 import { defineTexts } from '@/localization/feature-texts';
+import { composeTexts } from '@/localization/localization';
+import type { SupportedLocale } from '@/localization/locales';
 
-/** The control review screen of development and demo builds. */
+/**
+ * The control review screen's texts, kept beside it rather than in the app's key set so that
+ * builds without the screen carry none of them.
+ */
 export const reviewTexts = defineTexts({
   en: {
     title: 'Control review',
@@ -67,3 +72,12 @@ export const reviewTexts = defineTexts({
     chooseOne: 'Izaberite jedno',
   },
 });
+
+export type ReviewTexts = (typeof reviewTexts)['en'];
+
+export const kReviewTexts: Readonly<Record<SupportedLocale, ReviewTexts>> = {
+  bs: composeTexts({ review: reviewTexts }, 'base').review,
+  en: composeTexts({ review: reviewTexts }, 'en').review,
+  hr: composeTexts({ review: reviewTexts }, 'base').review,
+  sr: composeTexts({ review: reviewTexts }, 'sr').review,
+};
