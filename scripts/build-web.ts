@@ -1,12 +1,14 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 /** Everything that goes into the web bundle; tests are left out because they never ship. */
 export const buildInputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package-lock.json',
@@ -73,6 +75,41 @@ export interface BuildWebOptions {
   exporter?: Exporter;
 }
 
+/** Kinds of file worth compressing; pictures and WOFF2 fonts are compressed already. */
+const compressible = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
+
+/**
+ * Writes `name.br` and `name.gz` beside every compressible file of the build, at the strongest
+ * settings, so a web server hands them out as they are instead of compressing on every request.
+ * A copy that would not be smaller is left out.
+ */
+export function precompress(outputDir: string): void {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  for (const file of walk(outputDir)) {
+    if (!compressible.has(extname(file).toLowerCase())) continue;
+    const bytes = readFileSync(file);
+    const copies: [string, Buffer][] = [
+      [
+        '.br',
+        brotliCompressSync(bytes, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(bytes, { level: 9 })],
+    ];
+    for (const [suffix, packed] of copies) {
+      if (packed.length < bytes.length) writeFileSync(file + suffix, packed);
+      else rmSync(file + suffix, { force: true });
+    }
+  }
+}
+
 /** Exports the demo flavour for the web into `outputDir`, unless the last export there had the same inputs. */
 export async function buildWeb(
   options: BuildWebOptions = {},
@@ -95,6 +132,7 @@ export async function buildWeb(
   // An interrupted export must not leave a hash that claims the folder is complete.
   rmSync(hashFile, { force: true });
   await (options.exporter ?? expoExport)(root, outputDir, env);
+  precompress(outputDir);
   writeFileSync(hashFile, `${hash}\n`);
   return { built: true, outputDir };
 }

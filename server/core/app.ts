@@ -125,6 +125,17 @@ function checkApiRequest(app: FastifyInstance, request: FastifyRequest, reply: F
   return undefined;
 }
 
+/** Bundles and assets carry a content hash in their names (`index-<hash>.js`, `logo.<hash>.png`). */
+const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * A hashed file never changes, so it is kept for a year without asking again; anything else
+ * (index.html, the download worker) is asked for every time, so a new build shows at once.
+ */
+export function cachePolicy(fileName: string): string {
+  return hashedName.test(fileName) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildApp(
   ctx: HostContext,
   options: AppOptions = {},
@@ -179,7 +190,25 @@ export async function buildApp(
 
   const { webRoot } = options;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        const name = path.replace(/\.(br|gz)$/, '');
+        response.setHeader('Cache-Control', cachePolicy(name));
+      },
+    });
+    // The same address answers differently by Accept-Encoding; caches must keep them apart.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!isApiPath(pathOf(request)) && reply.getHeader('cache-control') !== undefined) {
+        const vary = reply.getHeader('vary');
+        reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+      }
+      return payload;
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
