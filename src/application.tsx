@@ -13,7 +13,7 @@ import { AppFlavor } from '@/flavors';
 import { LocalizationProvider } from '@/localization/localization-provider';
 import { enableThemeTransition } from '@/platform/theme-transition';
 import { AppToast } from '@/presentation/common/error-toast';
-import { useAppFonts } from '@/presentation/fonts';
+import { useAppFonts } from '@/presentation/app-fonts';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ModalHost } from '@/presentation/modal-host';
 import {

@@ -2,7 +2,6 @@ import { PassThrough, Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerFactory } from 'fastify';
 
@@ -14,6 +13,7 @@ import { HttpError, withStatus } from './envelope';
 import { toJsonText } from './json';
 import { bindSession, TokenStore } from './session';
 import { routeModules } from '../routes';
+import { registerWebBuild } from './web-build';
 
 export interface AppOptions {
   control?: Control;
@@ -125,17 +125,6 @@ function checkApiRequest(app: FastifyInstance, request: FastifyRequest, reply: F
   return undefined;
 }
 
-/** Bundles and assets carry a content hash in their names (`index-<hash>.js`, `logo.<hash>.png`). */
-const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
-
-/**
- * A hashed file never changes, so it is kept for a year without asking again; anything else
- * (index.html, the download worker) is asked for every time, so a new build shows at once.
- */
-export function cachePolicy(fileName: string): string {
-  return hashedName.test(fileName) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
 export async function buildApp(
   ctx: HostContext,
   options: AppOptions = {},
@@ -190,25 +179,7 @@ export async function buildApp(
 
   const { webRoot } = options;
   if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      wildcard: false,
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: (response, path) => {
-        const name = path.replace(/\.(br|gz)$/, '');
-        response.setHeader('Cache-Control', cachePolicy(name));
-      },
-    });
-    // The same address answers differently by Accept-Encoding; caches must keep them apart.
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (!isApiPath(pathOf(request)) && reply.getHeader('cache-control') !== undefined) {
-        const vary = reply.getHeader('vary');
-        reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
-      }
-      return payload;
-    });
+    await registerWebBuild(app, webRoot, (request) => !isApiPath(pathOf(request)));
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
