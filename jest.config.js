@@ -27,7 +27,7 @@ module.exports = {
       },
       setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-tab-view|react-native-pager-view|@shopify/flash-list|zod))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-tab-view|react-native-pager-view|@shopify/flash-list|zod|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
       ],
     },
   ],

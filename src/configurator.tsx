@@ -36,6 +36,8 @@ import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
+import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
+import { QuestionsRepository } from '@/repositories/questions-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
@@ -44,6 +46,8 @@ import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
+import { QuestionCommentsService } from '@/services/question-comments-service';
+import { QuestionsService } from '@/services/questions-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
 import { ApiClient } from '@/utilities/api-client';
@@ -109,6 +113,16 @@ class Services {
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
   }
+
+  private _questionsService?: QuestionsService;
+  get questionsService(): QuestionsService {
+    return (this._questionsService ??= new QuestionsService(this.apiClient));
+  }
+
+  private _questionCommentsService?: QuestionCommentsService;
+  get questionCommentsService(): QuestionCommentsService {
+    return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
+  }
 }
 
 /**
@@ -140,9 +154,14 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
           lookup.get(FirebaseRepository),
         ),
     ),
+    provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
+    provide(
+      QuestionCommentsRepository,
+      () => new QuestionCommentsRepository(services.questionCommentsService),
+    ),
     provide(
       FilesRepository,
       () =>

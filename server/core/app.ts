@@ -11,6 +11,7 @@ import type { Control, LoggedRequest } from './control';
 import { registerControlRoutes } from './control-routes';
 import { HttpError, withStatus } from './envelope';
 import { toJsonText } from './json';
+import { logEntries } from './request-log';
 import { bindSession, TokenStore } from './session';
 import { routeModules } from '../routes';
 import { registerWebBuild } from './web-build';
@@ -28,7 +29,6 @@ const loginPath = '/students/authentication/login';
 const unknownLengthCut = 64 * 1024;
 
 const midwayDrops = new WeakSet<FastifyRequest>();
-const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
 function pathOf(request: FastifyRequest): string {
   return (request.raw.url ?? '/').split('?')[0] ?? '/';
@@ -98,7 +98,16 @@ async function applyScript(
   control.record(ctx.host, entry);
   const answer = control.take(ctx.host, path);
   if (!answer) return undefined;
-  if (answer.delayMs) await sleep(answer.delayMs);
+  if (answer.delayMs) {
+    // A client that gives up (a cancelled upload) ends the wait, so no timer outlives it.
+    const gone = new AbortController();
+    reply.raw.once('close', () => gone.abort());
+    try {
+      await sleep(answer.delayMs, undefined, { signal: gone.signal });
+    } catch {
+      return reply;
+    }
+  }
   if (answer.drop === 'before') {
     reply.hijack();
     request.raw.socket.destroy();

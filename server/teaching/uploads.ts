@@ -7,6 +7,7 @@ import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { logUploadPart } from '../core/request-log';
 import type { HostContext } from '../core/context';
 import { BadRequest, HttpError } from '../core/envelope';
 import type { FileKind, FileRecord } from '../fixtures/files';
@@ -77,6 +78,7 @@ export async function readUploadForm(
         if (typeof part.value !== 'string')
           throw new BadRequest(`Part "${part.fieldname}" must be text`);
         if (part.valueTruncated) throw new HttpError(413, `Part "${part.fieldname}" is too long`);
+        logUploadPart(request, { name: part.fieldname, value: part.value });
         fields.set(part.fieldname, part.value);
         continue;
       }
@@ -86,6 +88,11 @@ export async function readUploadForm(
           `Unexpected file part "${part.fieldname}"; files go in parts named "attachment"`,
         );
       }
+      logUploadPart(request, {
+        name: part.fieldname,
+        fileName: part.filename,
+        contentType: part.mimetype,
+      });
       const path = join(folder, `${randomUUID()}.upload`);
       writing = path;
       let size = 0;

@@ -1,12 +1,14 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
+import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
+import { questionsTexts } from '@/localization/texts/questions';
 import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
@@ -15,12 +17,14 @@ import { signInTexts } from '@/localization/texts/sign-in';
 export const kTextModules = {
   common: commonTexts,
   commonControls: commonControlsTexts,
+  comments: commentsTexts,
   examTerms: examTermsTexts,
   files: filesTexts,
   grades: gradesTexts,
   leadingItems: leadingItemsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
+  questions: questionsTexts,
   review: reviewTexts,
   shell: shellTexts,
   signIn: signInTexts,

@@ -1,4 +1,5 @@
 import { Equatable } from '@/bloc';
+import type { FilePart } from '@/utilities/multipart-form';
 
 /** A file picked on the device for an upload. */
 export class AttachmentModel extends Equatable {
@@ -39,6 +40,11 @@ export class AttachmentModel extends Equatable {
   /** The name the server receives for the upload: the last segment of the path. */
   get fileName(): string {
     return this.name + this.extension;
+  }
+
+  /** The file as one part of an upload form; servers get no guessed content type. */
+  toFilePart(): FilePart {
+    return { path: this.path, name: this.fileName, mimeType: 'application/octet-stream' };
   }
 
   get props(): readonly unknown[] {

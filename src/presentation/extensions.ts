@@ -8,6 +8,10 @@ export { useCustomTheme, useTheme } from '@/presentation/theme-context';
 /** Forms are validated only when their button is pressed, never while typing. */
 export const kFormOptions = { mode: 'onSubmit', reValidateMode: 'onSubmit' } as const;
 
+/** A form text that is empty or only white space counts as not set. */
+export const isSet = (text: string | null | undefined): boolean =>
+  text !== undefined && text !== null && text.trim() !== '';
+
 interface ValidatableForm {
   trigger(): Promise<boolean>;
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
@@ -14,6 +14,7 @@ export function FilterAppBar({
   filterLabel,
   onFilterPressed,
   showsBack,
+  actions,
 }: {
   title: string;
   /** None: no filter is set. */
@@ -22,6 +23,8 @@ export function FilterAppBar({
   filterLabel: string;
   onFilterPressed: () => void;
   showsBack: boolean;
+  /** Further app bar buttons after the filter button, 10 apart from it. */
+  actions?: ReactNode;
 }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
@@ -51,6 +54,7 @@ export function FilterAppBar({
         onPressed={onFilterPressed}
         accessibilityLabel={filterLabel}
       />
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );
 }
@@ -60,4 +64,5 @@ const kEdge = 20;
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: kEdge, gap: 4 },
   titles: { flex: 1 },
+  actions: { flexDirection: 'row', gap: 10, marginLeft: 6 },
 });

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
@@ -20,6 +20,7 @@ import { GradesLoadedState, GradesLoadingState } from '@/blocs/grades/grades-sta
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { GradeModel } from '@/models/grade-model';
+import { AppTabBar } from '@/presentation/common/app-tab-bar';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { Icon } from '@/presentation/common/icon';
@@ -33,7 +34,6 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 import { GradesRepository } from '@/repositories/grades-repository';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
-import { RoundedUnderlineTabIndicator } from '@/presentation/themes/rounded-underline-tab-indicator';
 
 /** Passed records by grade, highest first; equal grades keep their order, none comes last. */
 export function passedGrades(grades: readonly GradeModel[]): GradeModel[] {
@@ -141,43 +141,7 @@ export function GradesPage() {
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
         swipeEnabled={state instanceof GradesLoadedState && state.grades.length > 0}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            activeColor={String(theme.tabBar.labelStyle.color)}
-            inactiveColor={String(theme.tabBar.unselectedLabelStyle.color)}
-            pressColor="transparent"
-            options={Object.fromEntries(
-              routes.map((route) => [
-                route.key,
-                {
-                  accessibilityLabel: route.title,
-                  label: ({ focused }: { focused: boolean }) => (
-                    // The selected label is drawn over the unselected one's box: one width for both.
-                    <Text
-                      numberOfLines={1}
-                      style={[
-                        focused ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle,
-                        styles.tabLabel,
-                        { width: layout.width / routes.length - 2 * kTabPadding },
-                      ]}
-                    >
-                      {route.title}
-                    </Text>
-                  ),
-                },
-              ]),
-            )}
-            renderIndicator={(indicatorProps) => (
-              <RoundedUnderlineTabIndicator
-                {...indicatorProps}
-                indicator={theme.tabBar.indicator}
-              />
-            )}
-          />
-        )}
+        renderTabBar={(props) => <AppTabBar {...props} />}
       />
     </View>
   );
@@ -279,13 +243,9 @@ function cardColors(theme: ReturnType<typeof useTheme>) {
 
 const kBadgeSize = 50;
 const kListPadding = 20;
-const kTabPadding = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { paddingHorizontal: kTabPadding },
-  tabLabel: { textAlign: 'center' },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { padding: kListPadding, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 15, padding: 15 },

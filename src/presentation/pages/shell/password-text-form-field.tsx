@@ -1,131 +1,12 @@
-import React, { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
-import {
-  Controller,
-  type Control,
-  type FieldPath,
-  type FieldPathValue,
-  type FieldValues,
-  type Validate,
-} from 'react-hook-form';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { useTexts } from '@/localization/localization-provider';
 import { Icon } from '@/presentation/common/icon';
-import { Glyph, type GlyphCode } from '@/presentation/icons';
+import { TextFormField, type TextFormFieldProps } from '@/presentation/common/text-form-field';
+import { Glyph } from '@/presentation/icons';
 import { useTheme } from '@/presentation/theme-context';
-import { kTransparent } from '@/presentation/themes/colors';
-import { textStyle } from '@/presentation/themes/text-style';
-
-/** What a form field draws around its text. */
-export interface InputDecoration {
-  readonly hintText: string;
-  readonly prefixGlyph?: GlyphCode;
-  /** Drawn at the end of the field (the password's show/hide toggle). */
-  readonly suffix?: ReactNode;
-}
-
-export interface TextFormFieldProps<F extends FieldValues, N extends FieldPath<F>> {
-  readonly control: Control<F>;
-  readonly name: N;
-  /** Runs when the form is validated; a text is an error message shown under the field. */
-  readonly validator?: Validate<FieldPathValue<F, N>, F>;
-  readonly decoration: InputDecoration;
-  readonly textAlign?: 'left' | 'center' | 'right';
-  readonly obscureText?: boolean;
-  readonly keyboardType?: KeyboardTypeOptions;
-  readonly returnKeyType?: ReturnKeyTypeOptions;
-  readonly onSubmitEditing?: () => void;
-  readonly editable?: boolean;
-}
-
-const kIconSize = 24;
-
-/** A filled, rounded text field of a react-hook-form form, with its message under it. */
-export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
-  control,
-  name,
-  validator,
-  decoration,
-  textAlign = 'left',
-  obscureText = false,
-  keyboardType = 'default',
-  returnKeyType,
-  onSubmitEditing,
-  editable = true,
-}: TextFormFieldProps<F, N>) {
-  const theme = useTheme();
-  const input = theme.inputDecoration;
-  const [focused, setFocused] = useState(false);
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={{ validate: validator }}
-      render={({ field, fieldState }) => (
-        <View>
-          <View
-            style={[
-              styles.field,
-              {
-                backgroundColor: input.fillColor,
-                borderRadius: input.borderRadius,
-                borderColor: kTransparent,
-              },
-              focused && { borderColor: theme.primaryColor },
-              fieldState.error !== undefined && { borderColor: input.errorBorderSide.color },
-            ]}
-          >
-            {decoration.prefixGlyph !== undefined && (
-              <View style={styles.prefix}>
-                <Icon
-                  glyph={decoration.prefixGlyph}
-                  size={kIconSize}
-                  color={input.prefixIconColor}
-                />
-              </View>
-            )}
-            <TextInput
-              ref={field.ref}
-              value={(field.value as string | undefined) ?? ''}
-              onChangeText={field.onChange}
-              onFocus={() => setFocused(true)}
-              onBlur={() => {
-                setFocused(false);
-                field.onBlur();
-              }}
-              placeholder={decoration.hintText}
-              placeholderTextColor={input.hintStyle.color}
-              accessibilityLabel={decoration.hintText}
-              secureTextEntry={obscureText}
-              keyboardType={keyboardType}
-              returnKeyType={returnKeyType}
-              onSubmitEditing={onSubmitEditing}
-              editable={editable}
-              autoCapitalize="none"
-              autoCorrect={false}
-              textAlign={textAlign}
-              style={[kTextStyle, styles.text, { color: theme.textTheme.titleMedium.color }]}
-            />
-            {decoration.suffix}
-          </View>
-          {fieldState.error?.message !== undefined && (
-            <Text style={[kErrorStyle, styles.error, { color: theme.colorScheme.error }]}>
-              {fieldState.error.message}
-            </Text>
-          )}
-        </View>
-      )}
-    />
-  );
-}
 
 export type PasswordTextFormFieldProps<F extends FieldValues, N extends FieldPath<F>> = Omit<
   TextFormFieldProps<F, N>,
@@ -148,7 +29,7 @@ export function PasswordTextFormField<F extends FieldValues, N extends FieldPath
     >
       <Icon
         glyph={obscure ? Glyph.eye : Glyph.eyeOff}
-        size={kIconSize}
+        size={24}
         color={theme.inputDecoration.suffixIconColor}
       />
     </Pressable>
@@ -162,21 +43,6 @@ export function PasswordTextFormField<F extends FieldValues, N extends FieldPath
   );
 }
 
-const kTextStyle = textStyle(14, 500);
-const kErrorStyle = textStyle(12, 400);
-
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderWidth: 1 },
-  prefix: { paddingLeft: 14, paddingRight: 4 },
-  // The field's border shows the focus; the browser's own outline would cover the prefix.
-  text: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    minWidth: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  error: { marginTop: 6, marginLeft: 12 },
   toggle: { minWidth: 60, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

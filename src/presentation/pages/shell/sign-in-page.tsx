@@ -21,11 +21,9 @@ import type { Texts } from '@/localization/localization';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
 import { showErrorMessage } from '@/presentation/common/error-toast';
 import { GenericButton } from '@/presentation/common/generic-button';
-import {
-  PasswordTextFormField,
-  TextFormField,
-} from '@/presentation/pages/shell/password-text-form-field';
-import { kFormOptions } from '@/presentation/extensions';
+import { TextFormField } from '@/presentation/common/text-form-field';
+import { PasswordTextFormField } from '@/presentation/pages/shell/password-text-form-field';
+import { isSet, kFormOptions } from '@/presentation/extensions';
 import { Glyph } from '@/presentation/icons';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
@@ -41,9 +39,6 @@ interface SignInForm {
   username: string;
   password: string;
 }
-
-/** A text that is empty or only white space counts as not set. */
-const isSet = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
 function failureMessage(state: AuthFailureState, texts: Texts): string {
   if (state instanceof AuthWrongCredentialsState) return texts.signIn.wrongCredentials;
