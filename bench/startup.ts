@@ -30,9 +30,9 @@ import type { HostName } from '../server/core/context';
 import { registerWebBuild } from '../server/core/web-build';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
+import { median, writeSection } from './results';
 
 const root = resolve(__dirname, '..');
-const resultsFile = join(__dirname, 'results.md');
 const blankSource = join(__dirname, 'blank-template');
 const blankOutput = join(__dirname, '.tmp', 'blank-template-dist');
 const addedLatencyMs = 100;
@@ -73,12 +73,6 @@ function runCount(): number {
   if (!Number.isInteger(runs) || runs < 3)
     throw new Error('--runs must be a whole number of at least 3');
   return runs;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 interface Sizes {
@@ -359,24 +353,6 @@ async function lighthouse(url: string, runs: number): Promise<LighthouseFigures>
 function lighthouseVersion(): string {
   const manifest = join(root, 'node_modules', 'lighthouse', 'package.json');
   return (JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }).version;
-}
-
-/** Replaces one section of the results file, keeping every other section. */
-function writeSection(title: string, section: string): void {
-  const existing = existsSync(resultsFile)
-    ? readFileSync(resultsFile, 'utf8')
-    : '# Benchmark results\n';
-  const lines = existing.split('\n');
-  const start = lines.findIndex((line) => line.trim() === title);
-  let text: string;
-  if (start < 0) {
-    text = `${existing.trimEnd()}\n\n${section}`;
-  } else {
-    const next = lines.findIndex((line, index) => index > start && line.startsWith('## '));
-    const after = next < 0 ? '' : `\n${lines.slice(next).join('\n').trimEnd()}\n`;
-    text = `${lines.slice(0, start).join('\n').trimEnd()}\n\n${section}${after}`;
-  }
-  writeFileSync(resultsFile, text.endsWith('\n') ? text : `${text}\n`);
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;

@@ -116,13 +116,23 @@ async function writeBody(body, access, signal, onProgress) {
     }
   };
   if (reader) {
+    // Reads fill the one buffer; it is written out whole, so each write is a full mebibyte.
     let buffer = new ArrayBuffer(kBufferSize);
+    let filled = 0;
     for (;;) {
-      const { done, value } = await reader.read(new Uint8Array(buffer, 0, kBufferSize));
+      const { done, value } = await reader.read(
+        new Uint8Array(buffer, filled, kBufferSize - filled),
+      );
+      if (value) {
+        // A BYOB read hands the same memory back in a new ArrayBuffer.
+        buffer = value.buffer;
+        filled += value.byteLength;
+      }
+      if (filled > 0 && (done || filled === kBufferSize)) {
+        wrote(new Uint8Array(buffer, 0, filled));
+        filled = 0;
+      }
       if (done) break;
-      wrote(value);
-      // A BYOB read hands the same memory back in a new ArrayBuffer.
-      buffer = value.buffer;
     }
   } else {
     const plain = body.getReader();

@@ -253,6 +253,7 @@ function extensionPicture(extension: string, color: string): string {
   );
 }
 
+// Outside assets/photos, which holds only the pictures the screens draw.
 // The app icon: the mark on the light background, no transparency (the stores refuse it).
 const appIcon = () =>
   svg(
@@ -279,9 +280,9 @@ export function buildPictures(): Map<string, Buffer> {
     ['no_results.svg', Buffer.from(noResults())],
     ['profile_pictures/male.png', png(malePicture(), 256)],
     ['profile_pictures/female.png', png(femalePicture(), 256)],
-    ['app/icon.png', png(appIcon(), 1024)],
-    ['app/adaptive_icon_foreground.png', png(adaptiveForeground(), 1024)],
-    ['app/launch_logo.png', png(logo(), 480)],
+    ['../app/icon.png', png(appIcon(), 1024)],
+    ['../app/adaptive_icon_foreground.png', png(adaptiveForeground(), 1024)],
+    ['../app/launch_logo.png', png(logo(), 480)],
   ]);
   for (const { letter, color, share } of GRADES) {
     outputs.set(`grade_${letter}.svg`, Buffer.from(gradeBadge(color, share)));
