@@ -94,6 +94,8 @@ async function downloadInWorker(request: DownloadRequest): Promise<DownloadOutco
   const target = downloadWorker();
   if (!target) return undefined;
   const { folder, name } = await locateStored(request.savePath, true);
+  // Its file may have failed to load meanwhile, before this download listened for that.
+  if (worker !== target) return undefined;
   const id = crypto.randomUUID();
   return new Promise<DownloadOutcome | undefined>((resolve, reject) => {
     let outcome: DownloadOutcome | undefined;
