@@ -6,13 +6,24 @@ import { Pressable, Text } from 'react-native';
 import { Container } from '@/bloc';
 import type * as BlocReact from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { AuthSignInEvent, AuthSignOutEvent } from '@/blocs/auth/auth-event';
+import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
+import { ExamPeriodsLoadedState } from '@/blocs/exam-periods/exam-periods-state';
+import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
+import { SyllabusesLoadedState, type SyllabusesState } from '@/blocs/syllabuses/syllabuses-state';
+import { ExamPeriodModel } from '@/models/exam-period-model';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
+import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
+import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { UsersRepository } from '@/repositories/users-repository';
+import type { ExamPeriodsService } from '@/services/exam-periods-service';
+import { ScriptedUsersRepository, userRecord } from '@/test-support/app-harness';
 import { FakePushService } from '@/test-support/fake-push-service';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
+import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 import { ApiClient } from '@/utilities/api-client';
 import type * as ApiClientModule from '@/utilities/api-client';
 
@@ -168,6 +179,78 @@ describe('buildRegistrations', () => {
     const theme = lookup.get(ThemeBloc);
     await lookup.dispose();
     expect(theme.isClosed).toBe(true);
+  });
+});
+
+class CountedExamPeriodsRepository extends ExamPeriodsRepository {
+  loads = 0;
+
+  constructor() {
+    super(null as unknown as ExamPeriodsService);
+  }
+
+  override get(): Promise<ExamPeriodModel[]> {
+    this.loads += 1;
+    return Promise.resolve([new ExamPeriodModel(this.loads, `Rok ${this.loads}`)]);
+  }
+}
+
+describe('the signed-in session', () => {
+  test('signing out discards the look-up lists; the next student loads their own once', async () => {
+    const deps = await configure(fakePlatform().platform);
+    const users = new ScriptedUsersRepository(new FakeSecureStore());
+    const syllabuses = new HeldSyllabusesRepository();
+    const periods = new CountedExamPeriodsRepository();
+    const fakes = new Map<unknown, unknown>([
+      [UsersRepository, users],
+      [SyllabusesRepository, syllabuses],
+      [ExamPeriodsRepository, periods],
+    ]);
+    const lookup = new Container(
+      buildRegistrations(deps).map((registration) =>
+        fakes.has(registration.type)
+          ? { ...registration, create: () => fakes.get(registration.type) }
+          : registration,
+      ),
+    );
+    const auth = lookup.get(AuthBloc);
+    await auth.idle();
+    const signIn = async (username: string) => {
+      users.signInAnswers.push(() => Promise.resolve(userRecord({ Username: username })));
+      await auth.add(new AuthSignInEvent(username, 'secret'));
+    };
+
+    await signIn('amina.hadzic');
+    const first = lookup.get(SyllabusesBloc);
+    const firstStates: SyllabusesState[] = [];
+    first.subscribe((state) => firstStates.push(state));
+    expect(lookup.get(SyllabusesBloc)).toBe(first);
+    expect(lookup.get(ExamPeriodsBloc)).toBe(lookup.get(ExamPeriodsBloc));
+    expect(periods.loads).toBe(1);
+
+    // Amina signs out while her course list is still on its way.
+    await auth.add(new AuthSignOutEvent());
+    syllabuses.release([syllabus(1)]);
+    await first.idle();
+    expect(first.isClosed).toBe(true);
+    expect(firstStates).toEqual([]);
+
+    await signIn('ivan.kovac');
+    const second = lookup.get(SyllabusesBloc);
+    expect(second).not.toBe(first);
+    expect(syllabuses.loads).toBe(2);
+    syllabuses.release([syllabus(2)]);
+    await second.idle();
+    expect(second.state).toEqual(new SyllabusesLoadedState([syllabus(2)]));
+    const periodsAgain = lookup.get(ExamPeriodsBloc);
+    await periodsAgain.idle();
+    expect(periodsAgain.state).toEqual(
+      new ExamPeriodsLoadedState([new ExamPeriodModel(2, 'Rok 2')]),
+    );
+    expect(lookup.get(SyllabusesBloc)).toBe(second);
+    expect(syllabuses.loads).toBe(2);
+    await lookup.dispose();
+    expect(second.isClosed).toBe(true);
   });
 });
 

@@ -3,15 +3,18 @@ import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import Application from '@/application';
-import { provide, provideBloc, type Registration } from '@/bloc';
+import { provide, provideBloc, provideSessionBloc, type Registration } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
+import { AuthSignedOutState } from '@/blocs/auth/auth-state';
 import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
 import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
+import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
+import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import { AppFlavor } from '@/flavors';
@@ -39,6 +42,7 @@ import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
+import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { VersionRepository } from '@/repositories/version-repository';
@@ -48,6 +52,7 @@ import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
 import { QuestionsService } from '@/services/questions-service';
+import { SyllabusesService } from '@/services/syllabuses-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
 import { ApiClient } from '@/utilities/api-client';
@@ -109,6 +114,11 @@ class Services {
     return (this._examTermsService ??= new ExamTermsService(this.apiClient));
   }
 
+  private _syllabusesService?: SyllabusesService;
+  get syllabusesService(): SyllabusesService {
+    return (this._syllabusesService ??= new SyllabusesService(this.apiClient));
+  }
+
   private _filesService?: FilesService;
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
@@ -128,6 +138,8 @@ class Services {
 /**
  * The shared repositories, then the shared state holders, in their fixed order. Each is
  * created on its first look-up; a shared holder gets its first event right after creation.
+ * The look-up lists are registered with `provideSessionBloc`: the student's sign-out discards
+ * them, so the next student loads their own once.
  */
 export function buildRegistrations(deps: RootDependencies): Registration<unknown>[] {
   const services = new Services(deps.apiClient);
@@ -158,6 +170,7 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
+    provide(SyllabusesRepository, () => new SyllabusesRepository(services.syllabusesService)),
     provide(
       QuestionCommentsRepository,
       () => new QuestionCommentsRepository(services.questionCommentsService),
@@ -190,17 +203,28 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     ),
     provideBloc(
       AuthBloc,
-      (lookup) =>
-        new AuthBloc(
+      (lookup) => {
+        const bloc = new AuthBloc(
           lookup.get(LocalizationBloc),
           lookup.get(UsersRepository),
           lookup.get(VersionRepository),
           lookup.get(FirebaseRepository),
           lookup.get(ErrorHandlingRepository),
-        ),
+        );
+        bloc.subscribe((state) => {
+          if (state instanceof AuthSignedOutState) void lookup.endSession();
+        });
+        return bloc;
+      },
       (bloc) => void bloc.add(new AuthLoadEvent()),
     ),
-    provideBloc(
+    provideSessionBloc(
+      SyllabusesBloc,
+      (lookup) =>
+        new SyllabusesBloc(lookup.get(SyllabusesRepository), lookup.get(ErrorHandlingRepository)),
+      (bloc) => void bloc.add(new SyllabusesLoadEvent()),
+    ),
+    provideSessionBloc(
       ExamPeriodsBloc,
       (lookup) =>
         new ExamPeriodsBloc(lookup.get(ExamPeriodsRepository), lookup.get(ErrorHandlingRepository)),

@@ -123,10 +123,3 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     }
   }
 }
-
-/** A holder without events whose methods emit directly. */
-export abstract class Cubit<S> extends BlocBase<S> {
-  protected constructor(initialState: S) {
-    super(initialState);
-  }
-}

@@ -1,5 +1,5 @@
-export { Bloc, BlocBase, Cubit } from './bloc';
+export { Bloc, BlocBase } from './bloc';
 export type { BlocObserver, Change, Closable, Emit, EventHandler, Type } from './bloc';
 export { Equatable, valuesEqual, describe } from './equatable';
-export { Container, provide, provideBloc } from './lookup';
+export { Container, provide, provideBloc, provideSessionBloc } from './lookup';
 export type { Lookup, Registration } from './lookup';

@@ -2,6 +2,11 @@ import type { Closable, Type } from './bloc';
 
 export interface Lookup {
   get<T>(type: Type<T>): T;
+  /**
+   * Closes and forgets every value registered for the signed-in session (`provideSessionBloc`)
+   * created so far, so its next look-up creates it again with its first event.
+   */
+  endSession(): Promise<void>;
 }
 
 export interface Registration<T> {
@@ -14,6 +19,8 @@ export interface Registration<T> {
   onCreate?(value: T): void;
   /** Whether the container closes the value when it is disposed. */
   readonly closeOnDispose: boolean;
+  /** Whether the value belongs to one signed-in session and is discarded when it ends. */
+  readonly perSession?: boolean;
 }
 
 /** Registers a value created lazily on its first look-up and kept afterwards. */
@@ -32,6 +39,20 @@ export function provideBloc<T extends Closable>(
   onCreate?: (value: T) => void,
 ): Registration<T> {
   return { type, create, onCreate, closeOnDispose: true };
+}
+
+/**
+ * Registers a shared holder that carries the signed-in student's or the institution's data (a
+ * look-up list): created on its first look-up and sent its first event, like `provideBloc`, and
+ * closed and forgotten when the student signs out (`Lookup.endSession`), so the next student's
+ * first look-up loads it again. Within one session it is created and loaded once.
+ */
+export function provideSessionBloc<T extends Closable>(
+  type: Type<T>,
+  create: (lookup: Lookup) => T,
+  onCreate?: (value: T) => void,
+): Registration<T> {
+  return { type, create, onCreate, closeOnDispose: true, perSession: true };
 }
 
 /**
@@ -73,6 +94,16 @@ export class Container implements Lookup {
     this.creationOrder.push(type);
     registration.onCreate?.(value);
     return value;
+  }
+
+  async endSession(): Promise<void> {
+    const ended = this.creationOrder.filter((type) => this.registrations.get(type)?.perSession);
+    for (const type of ended.reverse()) {
+      const value = this.instances.get(type) as Closable;
+      this.instances.delete(type);
+      this.creationOrder.splice(this.creationOrder.indexOf(type), 1);
+      await value.close();
+    }
   }
 
   /** Closes the created values that asked for it, newest first. */

@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -30,11 +31,7 @@ export function Provider({
     container ? null : new Container(registrations ?? [], parent ?? undefined),
   );
   const value = container ?? owned!;
-  useEffect(() => {
-    return () => {
-      if (owned) void owned.dispose();
-    };
-  }, [owned]);
+  useOnUnmount(() => void owned?.dispose());
   return <LookupContext.Provider value={value}>{children}</LookupContext.Provider>;
 }
 
@@ -52,20 +49,43 @@ export function useLookup<T>(type: Type<T>): T {
 }
 
 /**
- * Creates a screen's own state holder once, sends it its first event and closes it
- * when the screen goes away.
+ * Runs `onUnmount` once the view has really gone: StrictMode's simulated unmount, which
+ * mounts the view again at once with its state kept, is not one.
+ */
+function useOnUnmount(onUnmount: () => void): void {
+  const latest = useRef(onUnmount);
+  useLayoutEffect(() => {
+    latest.current = onUnmount;
+  });
+  const mounts = useRef({ count: 0 });
+  useEffect(() => {
+    const counter = mounts.current;
+    const mount = ++counter.count;
+    return () => {
+      // A remount follows a simulated unmount in the same pass and moves the count on.
+      void Promise.resolve().then(() => {
+        if (counter.count === mount) latest.current();
+      });
+    };
+  }, []);
+}
+
+/**
+ * A screen's own state holder: created with the view, sent its first event once the view is
+ * on screen (never during a render), closed when the view goes away. A render that React
+ * discards only leaves an unstarted holder behind, so a holder's constructor must not start work.
  */
 export function useCreateBloc<B extends Closable>(create: () => B, init?: (bloc: B) => void): B {
-  const [bloc] = useState(() => {
-    const created = create();
-    init?.(created);
-    return created;
-  });
+  const [bloc] = useState(create);
+  const started = useRef(false);
   useEffect(() => {
-    return () => {
-      void bloc.close();
-    };
+    if (started.current) return;
+    started.current = true;
+    init?.(bloc);
+    // The first event is sent once for the holder of this view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
+  useOnUnmount(() => void bloc.close());
   return bloc;
 }
 
@@ -90,14 +110,20 @@ export function useBlocStateWhen<S>(
   useLayoutEffect(() => {
     when.current = buildWhen;
   });
-  const [subscribe] = useState(
-    () => (onChange: () => void) =>
-      bloc.subscribe((next) => {
-        if (when.current(shown.current, next)) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const take = (next: S) => {
+        if (next !== shown.current && when.current(shown.current, next)) {
           shown.current = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = bloc.subscribe(take);
+      // A state emitted between the render and this subscription is not lost.
+      take(bloc.state);
+      return unsubscribe;
+    },
+    [bloc],
   );
   return useSyncExternalStore(
     subscribe,
@@ -126,18 +152,3 @@ export function useBlocListener<S>(
     });
   }, [bloc]);
 }
-
-export function BlocBuilder<S>({
-  bloc,
-  buildWhen,
-  builder,
-}: {
-  bloc: BlocBase<S>;
-  buildWhen?: (previous: S, next: S) => boolean;
-  builder: (state: S) => ReactNode;
-}) {
-  const state = useBlocStateWhen(bloc, buildWhen ?? always);
-  return <>{builder(state)}</>;
-}
-
-const always = () => true;

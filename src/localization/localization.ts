@@ -12,6 +12,7 @@ import { questionsTexts } from '@/localization/texts/questions';
 import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
+import { syllabusesTexts } from '@/localization/texts/syllabuses';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
@@ -28,6 +29,7 @@ export const kTextModules = {
   review: reviewTexts,
   shell: shellTexts,
   signIn: signInTexts,
+  syllabuses: syllabusesTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

@@ -10,6 +10,7 @@ import {
   rememberAddressedPage,
   useClosePage,
 } from '@/presentation/navigation';
+import type { ArgumentListOf } from '@/presentation/route-arguments';
 import { addressedPageOf } from '@/presentation/routes';
 import { renderApp } from '@/test-support/app-harness';
 
@@ -61,7 +62,27 @@ describe('navigation', () => {
 
   it('refuses a route that is not in the table', async () => {
     await renderApp();
+    // @ts-expect-error a name outside the route table does not compile either
     expect(() => pushNamed('/nowhere')).toThrow('No page is implemented for the route "/nowhere"');
+  });
+
+  it('takes exactly the argument a route names (checked by the type checker)', () => {
+    interface Opened {
+      '/plain': undefined;
+      '/with-number': number;
+    }
+    const open = <K extends keyof Opened>(name: K, ...argument: ArgumentListOf<Opened, K>) => [
+      name,
+      ...argument,
+    ];
+    expect(open('/plain')).toEqual(['/plain']);
+    expect(open('/with-number', 7)).toEqual(['/with-number', 7]);
+    // @ts-expect-error the argument is missing
+    open('/with-number');
+    // @ts-expect-error the argument has the wrong type
+    open('/with-number', '7');
+    // @ts-expect-error the page takes no argument
+    open('/plain', 7);
   });
 
   it('puts a page opened by its address on top of where the splash leads', async () => {

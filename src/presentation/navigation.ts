@@ -9,6 +9,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 
+import type { PlainRouteName, RouteArgumentList, RouteName } from '@/presentation/route-arguments';
+
 /** The one navigator of the application, set by `Application`. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -40,6 +42,11 @@ export function hasRoute(name: string): boolean {
   return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
 }
 
+/** The key of the page on top, to tell later whether the same page is on top again. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Promise<T | undefined> {
   const nav = navigator();
   const key = `page-${nextPage++}`;
@@ -57,12 +64,31 @@ function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Prom
 }
 
 /**
- * Opens the named page of the route table with its argument; completes with the result the page
- * is closed with (`closePage`), none when it is closed otherwise.
+ * Opens the named page of the route table with the argument its route takes; completes with the
+ * result the page is closed with (`closePage`), none when it is closed otherwise.
  */
-export function pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+export function pushNamed<K extends RouteName>(
+  name: K,
+  ...[argument]: RouteArgumentList<K>
+): Promise<unknown> {
   if (!hasRoute(name)) throw new Error(`No page is implemented for the route "${name}"`);
-  return push<T>(name, { argument });
+  return push(name, { argument });
+}
+
+/**
+ * Opens a page without argument named by a value that may not be a route yet (menu entries of
+ * screens still to come); does nothing when the route table has no such page.
+ */
+export function pushNamedIfPresent(name: string): void {
+  if (hasRoute(name)) void push(name, { argument: undefined });
+}
+
+/**
+ * Opens with `argument` a page named by a value that may not be a route yet (the screens of a
+ * course arrive one by one); completes like `pushNamed`, at once when there is no such page.
+ */
+export function pushNamedWithIfPresent(name: string, argument: unknown): Promise<unknown> {
+  return hasRoute(name) ? push(name, { argument }) : Promise.resolve(undefined);
 }
 
 /** Opens a page that is not in the route table; completes like `pushNamed`. */
@@ -72,15 +98,15 @@ export function pushNormal<T = unknown>(builder: () => ReactNode): Promise<T | u
 
 const untilReady: (() => void)[] = [];
 
-let addressedPage: string | undefined;
+let addressedPage: RouteName | undefined;
 
 /** Remembers the page an address opened, to be shown once the splash has decided. */
-export function rememberAddressedPage(name: string | undefined): void {
+export function rememberAddressedPage(name: RouteName | undefined): void {
   addressedPage = name;
 }
 
 /** The page an address opened, once; none when the address named no such page. */
-export function takeAddressedPage(): string | undefined {
+export function takeAddressedPage(): RouteName | undefined {
   const name = addressedPage;
   addressedPage = undefined;
   return name;
@@ -96,7 +122,7 @@ export function onNavigationReady(): void {
  * action cannot return.
  * Asked for while the navigator is still being mounted, the move happens once it is ready.
  */
-export function pushNamedAndRemoveAll(name: string, above?: string): void {
+export function pushNamedAndRemoveAll(name: PlainRouteName, above?: RouteName): void {
   const move = () => {
     for (const route of [name, above]) {
       if (route !== undefined && !hasRoute(route)) {

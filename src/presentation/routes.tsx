@@ -4,68 +4,79 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ReactNode } from 'react';
+import React, { Suspense, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { Type } from '@/bloc';
-import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
-import { GradesPage } from '@/presentation/pages/grades/grades-page';
-import { MainPage } from '@/presentation/pages/shell/main-page';
-import { isReviewPageAvailable, kReviewRoute, ReviewPage } from '@/presentation/dev/review-page';
-import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
-import { SplashPage } from '@/presentation/pages/shell/splash-page';
+import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
+import { lazyPage } from '@/presentation/lazy-page';
 import {
   kPushedPageRoute,
   pushedPageBuilder,
   rememberAddressedPage,
   routeArgument,
 } from '@/presentation/navigation';
+import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
+import { SplashPage } from '@/presentation/pages/shell/splash-page';
+import type { RouteArguments, RouteName } from '@/presentation/route-arguments';
 import { useTheme } from '@/presentation/theme-context';
 
-export interface RouteEntry {
-  /** Builds the page with the argument it was opened with (`pushNamed(name, argument)`). */
-  readonly build: (argument: unknown) => ReactNode;
+/** A page with an argument receives it as its `argument` property. */
+type PageProps<A> = A extends undefined ? object : { readonly argument: A };
+
+interface RouteOptions {
   /** Asked when the navigator is built; a page that is not available has no route. */
   readonly isAvailable?: () => boolean;
   /** Whether a typed address opens this page (on top of where the splash leads). */
   readonly byAddress?: boolean;
+  /** Pages whose code is fetched in the background once this page is drawn. */
+  readonly preloads?: readonly RouteName[];
 }
 
-const page = (
-  build: (argument: unknown) => ReactNode,
-  isAvailable?: () => boolean,
-  byAddress?: boolean,
-): RouteEntry => ({ build, isAvailable, byAddress });
+export interface RouteEntry<A> extends RouteOptions {
+  readonly Page: ComponentType<PageProps<A>>;
+  /** Fetches a lazily loaded page's code ahead of its first draw. */
+  readonly preload?: () => Promise<void>;
+}
 
-const availableRoutes = () =>
-  Object.entries(Routes)
-    .filter(([, entry]) => entry.isAvailable?.() ?? true)
-    .map(([name]) => name);
+/** A page in the first bundle: only those drawn before sign-in. */
+const eager = <P extends object>(Page: ComponentType<P>, options: RouteOptions = {}) => ({
+  Page,
+  ...options,
+});
 
-/** The named pages: one line each. */
-export const Routes: Readonly<Record<string, RouteEntry>> = {
-  '/': page(() => <SplashPage />),
-  '/sign-in': page(() => <SignInPage />),
-  '/main': page(() => <MainPage />),
-  '/grades': page(() => <GradesPage />),
-  '/exam-terms': page(() => <ExamTermsPage />),
-  [kReviewRoute]: page(() => <ReviewPage />, isReviewPageAvailable, true),
+/** A page loaded when first opened: `lazy(() => import('<literal path>'), 'ExportedName')`. */
+const lazy = <M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  options: RouteOptions = {},
+) => {
+  const { Page, preload } = lazyPage(load, name);
+  return { Page, preload, ...options };
 };
 
-export const kInitialRoute = '/';
+type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 
-/** A route's argument of `type`, or none; any other value is a programming error. */
-export function optionalArgument<T>(argument: unknown, type: Type<T>): T | undefined {
-  if (argument === undefined || argument === null) return undefined;
-  if (!(argument instanceof type)) throw new TypeError(`The route argument is not a ${type.name}`);
-  return argument;
-}
+/*
+ * The named pages, one line each. A new page: its argument type in `RouteArguments`
+ * (route-arguments.ts) and one `lazy(...)` line here; a page with an argument takes it as
+ * `{ argument }`. Every page after sign-in is lazy, so it is its own chunk on the web.
+ */
+// prettier-ignore
+export const Routes: RouteTable = {
+  '/': eager(SplashPage, { preloads: ['/main'] }),
+  '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
+  '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
+  '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
+  '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
+  '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
+};
 
-/** A route's argument of `type`; a missing one or another value is a programming error. */
-export function requiredArgument<T>(argument: unknown, type: Type<T>): T {
-  const value = optionalArgument(argument, type);
-  if (value === undefined) throw new TypeError(`The route needs a ${type.name}`);
-  return value;
-}
+export const kInitialRoute: RouteName = '/';
+
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(Routes, name);
+
+const availableRoutes = () =>
+  (Object.keys(Routes) as RouteName[]).filter((name) => Routes[name].isAvailable?.() ?? true);
 
 const Stack = createNativeStackNavigator();
 
@@ -76,9 +87,27 @@ interface ScreenRoute {
 }
 
 function RoutePage({ route }: { route: ScreenRoute }) {
+  if (!isRouteName(route.name)) {
+    throw new Error(`No page is implemented for the route "${route.name}"`);
+  }
   const entry = Routes[route.name];
-  if (!entry) throw new Error(`No page is implemented for the route "${route.name}"`);
-  return <>{entry.build(routeArgument(route))}</>;
+  // The argument has the route's type: `pushNamed` only compiles with that.
+  const Page = entry.Page as ComponentType<{ argument?: unknown }>;
+  useEffect(() => {
+    // A failed early fetch is tried again when the page is opened.
+    for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
+  }, [entry]);
+  return (
+    <Suspense fallback={<PageBackground />}>
+      <Page argument={routeArgument(route)} />
+    </Suspense>
+  );
+}
+
+/** What shows while a page's code is still loading: the empty page in the theme's colour. */
+function PageBackground() {
+  const theme = useTheme();
+  return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 }
 
 function PushedPage({ route }: { route: ScreenRoute }) {
@@ -127,10 +156,11 @@ export const kLinking: LinkingOptions<ParamListBase> = {
 };
 
 /** The page a typed address names when that page may be opened by address. */
-export function addressedPageOf(path: string): string | undefined {
+export function addressedPageOf(path: string): RouteName | undefined {
   const name = `/${path.replace(/^\/+/, '').split(/[?#]/)[0]}`;
-  const entry = Object.hasOwn(Routes, name) ? Routes[name] : undefined;
-  return entry?.byAddress && (entry.isAvailable?.() ?? true) ? name : undefined;
+  if (!isRouteName(name)) return undefined;
+  const entry = Routes[name];
+  return entry.byAddress && (entry.isAvailable?.() ?? true) ? name : undefined;
 }
 
 type LinkedState = Parameters<typeof getPathFromState>[0];
@@ -144,3 +174,5 @@ function withoutParams(state: LinkedState): LinkedState {
     })),
   } as LinkedState;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

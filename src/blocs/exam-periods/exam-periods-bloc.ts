@@ -13,7 +13,7 @@ import {
   ExamPeriodsLoadingState,
 } from './exam-periods-state';
 
-/** The exam periods, loaded once per run by the one shared instance. */
+/** The exam periods, loaded once per signed-in session by the one shared instance. */
 export class ExamPeriodsBloc extends Bloc<ExamPeriodsEvent, ExamPeriodsState> {
   constructor(
     private readonly examPeriodsRepository: ExamPeriodsRepository,

@@ -8,7 +8,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph } from '@/presentation/icons';
-import { hasRoute, pushNamed } from '@/presentation/navigation';
+import { pushNamedIfPresent } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { kWhite } from '@/presentation/themes/colors';
 
@@ -21,9 +21,7 @@ export function SignedInUserHeader() {
   const customTheme = useCustomTheme();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const _onRemindersPressed = () => {
-    if (hasRoute('/reminders')) void pushNamed('/reminders');
-  };
+  const _onRemindersPressed = () => pushNamedIfPresent('/reminders');
   return (
     <View
       style={[styles.header, { backgroundColor: theme.primaryColor, paddingTop: insets.top + 20 }]}

@@ -6,7 +6,8 @@ import { AppFlavor, Flavor } from '@/flavors';
 import { Assets } from '@/presentation/assets';
 import { Glyph } from '@/presentation/icons';
 import { ModalHost } from '@/presentation/modal-host';
-import { isReviewPageAvailable, ReviewPage } from '@/presentation/dev/review-page';
+import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
+import { ReviewPage } from '@/presentation/dev/review-page';
 import { LookProvider } from '@/test-support/look-provider';
 
 const kNarrow = { width: 360, height: 740, scale: 2, fontScale: 1 };

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFlavor, Flavor } from '@/flavors';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { Assets, PngPictures, SvgPictures, type PngPicturePath } from '@/presentation/assets';
@@ -26,13 +25,6 @@ import { Glyph, type GlyphName } from '@/presentation/icons';
 import { kFormOptions } from '@/presentation/extensions';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
-
-/** The review screen exists only in development builds and the demo flavour. */
-export function isReviewPageAvailable(): boolean {
-  return __DEV__ || AppFlavor.flavor === Flavor.demo;
-}
-
-export const kReviewRoute = '/review';
 
 /** One block of the review screen; shared views of later features add a line to `kSections`. */
 interface ReviewSection {

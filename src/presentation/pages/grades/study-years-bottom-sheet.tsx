@@ -1,15 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
-import { PillButton } from '@/presentation/common/pill-button';
+import { FilterPills } from '@/presentation/common/filter-pills';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
-import { Glyph } from '@/presentation/icons';
-import { useModalRoute } from '@/presentation/modal-host';
-import { useTheme } from '@/presentation/theme-context';
 
 /** "3. godina" */
 export function studyYearLabel(texts: Texts, studyYear: number): string {
@@ -32,30 +28,15 @@ export function StudyYearsBottomSheet({
   onSelected,
 }: StudyYearsBottomSheetProps) {
   const texts = useTexts();
-  const theme = useTheme();
-  const route = useModalRoute();
   const authBloc = useLookup(AuthBloc);
-  const years = studyYearsUpTo(authBloc.user.studyYear);
-  const _onPressed = (year: number) => {
-    onSelected(year === selectedStudyYear ? null : year);
-    route.pop();
-  };
   return (
-    <View style={styles.pills}>
-      {years.map((year) => {
-        const selected = year === selectedStudyYear;
-        return (
-          <PillButton
-            key={year}
-            text={studyYearLabel(texts, year)}
-            icon={selected ? Glyph.close : undefined}
-            color={selected ? theme.colorScheme.primary : undefined}
-            selected={selected}
-            onPressed={() => _onPressed(year)}
-          />
-        );
-      })}
-    </View>
+    <FilterPills
+      choices={studyYearsUpTo(authBloc.user.studyYear)}
+      idOf={(year) => year}
+      labelOf={(year) => studyYearLabel(texts, year)}
+      selectedId={selectedStudyYear}
+      onSelected={onSelected}
+    />
   );
 }
 
@@ -68,7 +49,3 @@ StudyYearsBottomSheet.show = (
   SimpleBottomSheet.show(title, () => (
     <StudyYearsBottomSheet selectedStudyYear={selectedStudyYear} onSelected={onSelected} />
   ));
-
-const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-});

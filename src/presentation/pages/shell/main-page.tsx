@@ -1,4 +1,4 @@
-import React, { useState, type ComponentType } from 'react';
+import React, { Suspense, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,32 +12,39 @@ import type { Texts } from '@/localization/localization';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
-import { ExamTermsPage } from '@/presentation/pages/exam-terms/exam-terms-page';
-import { ProfilePage } from '@/presentation/pages/shell/profile-page';
+import { lazyPage, type LazyPage } from '@/presentation/lazy-page';
 import { useTheme } from '@/presentation/theme-context';
 import { textStyle } from '@/presentation/themes/text-style';
 
 interface _PageItem {
   readonly glyph: GlyphCode;
   readonly label: (texts: Texts) => string;
-  /** None while the tab's page is not part of the app yet: the tab shows an empty body. */
-  readonly page: ComponentType | null;
+  /**
+   * The tab's page, loaded when the tab is first shown (its own chunk on the web); none while the
+   * page is not part of the app yet: the tab shows an empty body.
+   */
+  readonly page: LazyPage<object> | null;
 }
 
 /** The five tabs, in the order of the bottom bar. */
+// prettier-ignore
 const _pages: readonly _PageItem[] = [
   { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: null },
-  { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: ExamTermsPage },
+  { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyPage(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
   { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: null },
   { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: null },
-  { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: ProfilePage },
+  { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyPage(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
 ];
 
 /** The signed-in student's home: the selected tab's page above a bottom bar of five tabs. */
 export function MainPage() {
   const navigationBloc = useLookup(NavigationBloc);
   const authBloc = useLookup(AuthBloc);
-  useState(() => void navigationBloc.add(new NavigationChangePageEvent(kInitialTabPosition)));
+  // The next visit (after signing in again) starts on the Home tab.
+  useEffect(
+    () => () => void navigationBloc.add(new NavigationChangePageEvent(kInitialTabPosition)),
+    [navigationBloc],
+  );
   const { position } = useBlocState(navigationBloc);
   const theme = useTheme();
 
@@ -48,10 +55,17 @@ export function MainPage() {
     if (tapped !== position) void navigationBloc.add(new NavigationChangePageEvent(tapped));
   };
 
-  const Page = _pages[position]?.page;
+  useEffect(() => {
+    // The other tabs open without a wait; a failed fetch is tried again when a tab is opened.
+    for (const item of _pages) item.page?.preload().catch(() => undefined);
+  }, []);
+
+  const Page: ComponentType | undefined = _pages[position]?.page?.Page;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View style={styles.body}>{Page ? <Page key={position} /> : null}</View>
+      <View style={styles.body}>
+        <Suspense fallback={null}>{Page ? <Page key={position} /> : null}</Suspense>
+      </View>
       <_BottomBar selected={position} onPressed={_onPageChanged} />
     </View>
   );

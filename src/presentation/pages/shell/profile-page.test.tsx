@@ -21,6 +21,7 @@ async function onProfile(
 ): Promise<AppHarness> {
   const harness = await renderApp({ stored: { token: 'token+Tessaro', ...stored }, prepare });
   fireEvent.press(await screen.findByRole('tab', { name: /^Prof/ }));
+  await screen.findByTestId('profile-entries');
   return harness;
 }
 

@@ -11,7 +11,7 @@ import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { Icon } from '@/presentation/common/icon';
 import { SignedInUserHeader } from '@/presentation/common/signed-in-user-header';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
-import { hasRoute, pushNamed } from '@/presentation/navigation';
+import { pushNamed, pushNamedIfPresent } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
@@ -28,9 +28,7 @@ export function ProfilePage() {
   const authBloc = useLookup(AuthBloc);
 
   // Screens that are not part of the app yet have no route: their entries do nothing.
-  const open = (route: string) => () => {
-    if (hasRoute(route)) void pushNamed(route);
-  };
+  const open = (route: string) => () => pushNamedIfPresent(route);
 
   const _onThemePressed = () => {
     void themeBloc.add(
@@ -73,7 +71,7 @@ export function ProfilePage() {
           title={texts.profile.grades}
           glyph={Glyph.grades}
           color={argb(0xffe777e2)}
-          onPressed={open('/grades')}
+          onPressed={() => void pushNamed('/grades')}
         />
         <_Entry
           title={texts.profile.semesters}

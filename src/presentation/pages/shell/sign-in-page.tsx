@@ -66,7 +66,7 @@ function useKeyboardHeight(): number {
 export function SignInPage() {
   const authBloc = useLookup(AuthBloc);
   // A failure left from the splash or an earlier visit is not shown again.
-  useState(() => void authBloc.add(new AuthResetEvent()));
+  useEffect(() => void authBloc.add(new AuthResetEvent()), [authBloc]);
   const state = useBlocState(authBloc);
   const texts = useTexts();
   const theme = useTheme();

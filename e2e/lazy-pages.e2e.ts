@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect, mainTabs, signInScreen, accounts, test } from './fixtures';
+
+/** The names of the scripts the page has asked for, without their content hash. */
+function scriptsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name) asked.push(name);
+  });
+  return asked;
+}
+
+test('each page after sign-in arrives in its own script when it is first needed', async ({
+  page,
+}) => {
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await expect(screen.button).toBeVisible();
+  // The main page is fetched while the student types; the pages behind it are not.
+  await expect.poll(() => asked).toContain('main-page');
+  expect(asked).not.toContain('grades-page');
+  expect(asked).not.toContain('exam-terms-page');
+
+  await screen.username.fill(accounts['amina.hadzic']!.username);
+  await screen.password.fill(accounts['amina.hadzic']!.password);
+  await screen.button.click();
+  await expect(mainTabs(page)).toBeVisible();
+
+  await mainTabs(page).getByRole('tab', { name: 'Termini' }).click();
+  await expect(page.getByRole('heading', { name: 'Termini' })).toBeVisible();
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  expect(asked).toContain('exam-terms-page');
+
+  await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
+  expect(asked).not.toContain('grades-page');
+  await page.getByRole('button', { name: 'Ocjene' }).click();
+  await expect(page.getByRole('heading', { name: 'Ocjene' })).toBeVisible();
+  await expect(page.getByText('PROSJEČNA OCJENA')).toBeVisible();
+  expect(asked).toContain('grades-page');
+
+  // Every script once, whatever asked for it first.
+  expect(asked).toEqual([...new Set(asked)]);
+
+  expect(asked).not.toContain('review-page');
+  await page.goto('/review');
+  await expect(page.getByRole('heading', { name: 'Listovi i dijalozi' })).toBeVisible();
+  expect(asked).toContain('review-page');
+});

@@ -1,0 +1,25 @@
+/**
+ * What each named page is opened with: `undefined` for a page without argument, otherwise the
+ * argument's type (`'/learning-materials': SyllabusModel`). `pushNamed` takes exactly that, so a
+ * wrong or missing argument does not compile. Every name here has its line in `Routes`.
+ */
+export interface RouteArguments {
+  '/': undefined;
+  '/sign-in': undefined;
+  '/main': undefined;
+  '/grades': undefined;
+  '/exam-terms': undefined;
+  '/review': undefined;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** The argument list of opening route `K` of map `M`: none, or the route's one argument. */
+export type ArgumentListOf<M, K extends keyof M> = M[K] extends undefined ? [] : [argument: M[K]];
+
+export type RouteArgumentList<K extends RouteName> = ArgumentListOf<RouteArguments, K>;
+
+/** The routes that are opened without argument. */
+export type PlainRouteName = {
+  [K in RouteName]: RouteArguments[K] extends undefined ? K : never;
+}[RouteName];
