@@ -16,6 +16,7 @@ module.exports = {
       // zod's locale files ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!zod/)'],
       moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/src/test-support/handler-errors.ts'],
     },
     {
       displayName: 'components',
@@ -25,7 +26,10 @@ module.exports = {
         ...alias,
         '\\.svg$': '<rootDir>/src/test-support/svg-mock.tsx',
       },
-      setupFilesAfterEnv: ['<rootDir>/src/test-support/jest-setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test-support/handler-errors.ts',
+        '<rootDir>/src/test-support/jest-setup.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-tab-view|react-native-pager-view|@shopify/flash-list|zod|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
       ],

@@ -1,10 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { StrictMode, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import Application from '@/application';
 import { provide, provideBloc, provideSessionBloc, type Registration } from '@/bloc';
-import { Provider } from '@/bloc/react';
+import { Provider, useOnUnmount } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
 import { AuthSignedOutState } from '@/blocs/auth/auth-state';
@@ -37,11 +37,13 @@ import { ExternalLauncherRepository } from '@/repositories/external-launcher-rep
 import { FilesRepository } from '@/repositories/files-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
+import { LearningMaterialsRepository } from '@/repositories/learning-materials-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
+import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
@@ -50,8 +52,10 @@ import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
+import { LearningMaterialsService } from '@/services/learning-materials-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
 import { QuestionsService } from '@/services/questions-service';
+import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
 import { SyllabusesService } from '@/services/syllabuses-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
@@ -119,6 +123,18 @@ class Services {
     return (this._syllabusesService ??= new SyllabusesService(this.apiClient));
   }
 
+  private _learningMaterialsService?: LearningMaterialsService;
+  get learningMaterialsService(): LearningMaterialsService {
+    return (this._learningMaterialsService ??= new LearningMaterialsService(this.apiClient));
+  }
+
+  private _syllabusLearningMaterialsService?: SyllabusLearningMaterialsService;
+  get syllabusLearningMaterialsService(): SyllabusLearningMaterialsService {
+    return (this._syllabusLearningMaterialsService ??= new SyllabusLearningMaterialsService(
+      this.apiClient,
+    ));
+  }
+
   private _filesService?: FilesService;
   get filesService(): FilesService {
     return (this._filesService ??= new FilesService(this.apiClient));
@@ -174,6 +190,14 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(
       QuestionCommentsRepository,
       () => new QuestionCommentsRepository(services.questionCommentsService),
+    ),
+    provide(
+      LearningMaterialsRepository,
+      () => new LearningMaterialsRepository(services.learningMaterialsService),
+    ),
+    provide(
+      SyllabusLearningMaterialsRepository,
+      () => new SyllabusLearningMaterialsRepository(services.syllabusLearningMaterialsService),
     ),
     provide(
       FilesRepository,
@@ -279,26 +303,32 @@ export function Configurator({
 }: ConfiguratorProps) {
   const [state, setState] = useState<RootState>({ phase: 'configuring' });
   const [attempt, setAttempt] = useState(0);
+  // One start-up per attempt, kept through StrictMode's remount; disposed when the root goes.
+  const run = useRef<{ attempt: number; deps?: RootDependencies; gone: boolean } | null>(null);
 
   useEffect(() => {
-    let mounted = true;
-    let owned: RootDependencies | undefined;
+    if (run.current?.attempt === attempt) return;
+    const current = { attempt, deps: undefined as RootDependencies | undefined, gone: false };
+    run.current = current;
     configure(platform).then(
       (deps) => {
-        owned = deps;
-        if (mounted) setState({ phase: 'configured', registrations: buildRegistrations(deps) });
-        else void disposeRoot(deps);
+        current.deps = deps;
+        if (current.gone) void disposeRoot(deps);
+        else setState({ phase: 'configured', registrations: buildRegistrations(deps) });
       },
       (error: unknown) => {
         void errorHandlingRepository.report(error);
-        if (mounted) setState({ phase: 'failed' });
+        if (!current.gone) setState({ phase: 'failed' });
       },
     );
-    return () => {
-      mounted = false;
-      if (owned) void disposeRoot(owned);
-    };
   }, [platform, attempt]);
+
+  useOnUnmount(() => {
+    const current = run.current;
+    if (!current) return;
+    current.gone = true;
+    if (current.deps) void disposeRoot(current.deps);
+  });
 
   const retry = useCallback(() => {
     setState({ phase: 'configuring' });
@@ -317,4 +347,15 @@ export function Configurator({
         </Provider>
       );
   }
+}
+
+/** The registered root: under StrictMode in development builds, to show unsafe effects early. */
+export function Root() {
+  return __DEV__ ? (
+    <StrictMode>
+      <Configurator />
+    </StrictMode>
+  ) : (
+    <Configurator />
+  );
 }

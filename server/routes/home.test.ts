@@ -85,6 +85,35 @@ describe('syllabuses and learning materials', () => {
     );
   });
 
+  test.each([
+    ['the everyday student', () => amina],
+    ['the tenant student', () => lejla],
+  ])(
+    '%s has courses without teacher, without counts and without materials',
+    async (_name, session) => {
+      const { Syllabuses } = expectShape(
+        z.object({ Syllabuses: z.array(syllabusSchema) }),
+        await session().value('syllabuses/get'),
+      );
+      expect(Syllabuses.some((s) => s.CourseTeacher === null)).toBe(true);
+      expect(Syllabuses.some((s) => s.CourseTeacher !== null)).toBe(true);
+      const uncounted = Syllabuses.filter((s) => s.LearningMaterialsCount === null);
+      expect(uncounted).toHaveLength(1);
+      expect([uncounted[0]?.AnnouncementsCount, uncounted[0]?.TasksCount]).toEqual([null, null]);
+      const empty = Syllabuses.find((s) => s.LearningMaterialsCount === 0);
+      const { LearningMaterials } = expectShape(
+        z.object({ LearningMaterials: z.array(learningMaterialSchema) }),
+        await session().value('learningmaterials/get', `syllabusId=${empty?.SyllabusID}`),
+      );
+      expect(LearningMaterials).toEqual([]);
+    },
+  );
+
+  test('the heavy student has forty courses to choose from', async () => {
+    const { Syllabuses } = (await heavy.value('syllabuses/get')) as { Syllabuses: unknown[] };
+    expect(Syllabuses).toHaveLength(40);
+  });
+
   test('materials filter by syllabus; the bare syllabusId lists all; some come without course name', async () => {
     const schema = z.object({ LearningMaterials: z.array(learningMaterialSchema) });
     const all = expectShape(

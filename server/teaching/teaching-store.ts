@@ -38,6 +38,9 @@ export interface StudentTeaching {
   readonly tasks: TaskRecord[];
   questions: QuestionRecord[];
   readonly reminders: ReminderRecord[];
+  /** Courses the course lists send without a teacher, and without any of their counts. */
+  readonly withoutTeacher: ReadonlySet<Course>;
+  readonly withoutCounts: ReadonlySet<Course>;
   nextId(sequence: Sequence): number;
 }
 
@@ -112,6 +115,14 @@ function seed(student: Student): StudentTeaching {
   // The current semester's courses first: they are what the student works on now.
   const courses = [...coursesFor(student)].sort((a, b) => b.semester - a.semester || a.id - b.id);
   const current = courses.filter((c) => c.semester === student.semester);
+  // Of the first semester, the second course has no materials and the third comes without its
+  // counts; the last course of every finished semester no longer lists its teacher.
+  const [, withoutMaterials, withoutCounts] = courses
+    .filter((c) => c.semester === 1)
+    .sort((a, b) => a.id - b.id);
+  const withoutTeacher = courses.filter(
+    (c) => c.semester < student.semester && c.code.endsWith('04'),
+  );
   const me = studentPerson(student);
   const teacherOf = (course: Course) => educatorNamed(course.teacher);
   const classmates = [0, 1, 2].map((i) => classmate(i + student.id));
@@ -126,11 +137,14 @@ function seed(student: Student): StudentTeaching {
       () => nextId('announcement'),
       () => nextId('photo'),
     ),
+    // Seeded for every course, so the other courses' materials stay the same, then dropped.
     materials: seedLearningMaterials(courses, random, files, () => nextId('material'), {
       currentSemester: student.semester,
       withLargeFile: profile.largeFile,
       longListSize: profile.longList,
-    }),
+    }).filter((material) => material.course !== withoutMaterials),
+    withoutTeacher: new Set(withoutTeacher),
+    withoutCounts: new Set(withoutCounts ? [withoutCounts] : []),
     tasks: seedTasks(
       courses,
       me,

@@ -44,11 +44,13 @@ export function fileJson(
 
 export function syllabusJson(teaching: StudentTeaching, course: Course): Record<string, unknown> {
   const count = (items: readonly { course: Course | null }[]) =>
-    items.filter((item) => item.course === course).length;
+    teaching.withoutCounts.has(course)
+      ? null
+      : items.filter((item) => item.course === course).length;
   return {
     SyllabusID: course.id,
     CourseName: course.name,
-    CourseTeacher: course.teacher,
+    CourseTeacher: teacherOf(teaching, course),
     AnnouncementsCount: count(teaching.announcements),
     LearningMaterialsCount: count(teaching.materials),
     TasksCount: count(teaching.tasks),
@@ -63,9 +65,15 @@ export function syllabusLearningMaterialsJson(
   return {
     SyllabusID: course.id,
     CourseName: course.name,
-    CourseTeacher: course.teacher,
-    LearningMaterialsCount: teaching.materials.filter((m) => m.course === course).length,
+    CourseTeacher: teacherOf(teaching, course),
+    LearningMaterialsCount: teaching.withoutCounts.has(course)
+      ? null
+      : teaching.materials.filter((m) => m.course === course).length,
   };
+}
+
+function teacherOf(teaching: StudentTeaching, course: Course): string | null {
+  return teaching.withoutTeacher.has(course) ? null : course.teacher;
 }
 
 export function announcementJson(

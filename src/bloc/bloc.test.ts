@@ -1,6 +1,6 @@
 import { _BlocObserver } from '@/utilities/bloc-observer';
 
-import { Bloc, BlocBase, Equatable, type BlocObserver } from './index';
+import { Bloc, BlocBase, Equatable } from './index';
 
 class Count extends Equatable {
   constructor(readonly value: number) {
@@ -50,14 +50,17 @@ function deferred() {
 }
 
 let lines: string[];
-const previous = BlocBase.observer;
+let reported: unknown[];
 
+// Each test installs its own observer in place of the set-up's check for handler errors.
 beforeEach(() => {
   lines = [];
-  BlocBase.observer = new _BlocObserver({ enabled: true, sink: (line) => lines.push(line) });
-});
-afterAll(() => {
-  BlocBase.observer = previous;
+  reported = [];
+  BlocBase.observer = new _BlocObserver({
+    enabled: true,
+    sink: (line) => lines.push(line),
+    report: (error) => void reported.push(error),
+  });
 });
 
 describe('Bloc', () => {
@@ -104,29 +107,28 @@ describe('Bloc', () => {
   });
 
   test('an error thrown by a handler goes to the observer, not to the sender', async () => {
-    const errors: unknown[] = [];
-    const observer: BlocObserver = {
-      onChange: () => {},
-      onError: (_bloc, error) => errors.push(error),
-    };
-    BlocBase.observer = observer;
     class Failing extends Bloc<SetCount, Count> {
       constructor() {
         super(new Count(0));
-        this.on(SetCount, () => {
+        this.on(SetCount, async () => {
+          await Promise.resolve();
           throw new Error('boom');
         });
       }
     }
     await expect(new Failing().add(new SetCount(1))).resolves.toBeUndefined();
-    expect(errors).toEqual([new Error('boom')]);
+    expect(reported).toEqual([new Error('boom')]);
   });
 });
 
 describe('_BlocObserver', () => {
   test('prints nothing when disabled', async () => {
     const quiet: string[] = [];
-    BlocBase.observer = new _BlocObserver({ enabled: false, sink: (line) => quiet.push(line) });
+    BlocBase.observer = new _BlocObserver({
+      enabled: false,
+      sink: (line) => quiet.push(line),
+      report: () => {},
+    });
     await new CounterBloc().add(new SetCount(3));
     expect(quiet).toEqual([]);
   });

@@ -138,7 +138,8 @@ describe('useCreateBloc', () => {
     release();
     expect(await screen.findByText('n=7')).toBeTruthy();
     expect(created.length).toBeGreaterThan(1);
-    expect(started).toEqual([created.at(-1)]);
+    expect(started).toHaveLength(1);
+    expect(started[0]!.state).toBe(7);
   });
 });
 

@@ -52,7 +52,7 @@ export function useLookup<T>(type: Type<T>): T {
  * Runs `onUnmount` once the view has really gone: StrictMode's simulated unmount, which
  * mounts the view again at once with its state kept, is not one.
  */
-function useOnUnmount(onUnmount: () => void): void {
+export function useOnUnmount(onUnmount: () => void): void {
   const latest = useRef(onUnmount);
   useLayoutEffect(() => {
     latest.current = onUnmount;

@@ -5,6 +5,7 @@ import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
 import { gradesTexts } from '@/localization/texts/grades';
+import { learningMaterialsTexts } from '@/localization/texts/learning-materials';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
 import { profileTexts } from '@/localization/texts/profile';
@@ -23,6 +24,7 @@ export const kTextModules = {
   files: filesTexts,
   grades: gradesTexts,
   leadingItems: leadingItemsTexts,
+  learningMaterials: learningMaterialsTexts,
   mainTabs: mainTabsTexts,
   profile: profileTexts,
   questions: questionsTexts,

@@ -132,8 +132,16 @@ export function pushNamedAndRemoveAll(name: PlainRouteName, above?: RouteName): 
     const routes = above === undefined ? [{ name }] : [{ name }, { name: above }];
     navigator().dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   };
-  if (navigationRef.isReady()) move();
-  else untilReady.push(move);
+  if (navigationRef.isReady()) {
+    move();
+    return;
+  }
+  untilReady.push(move);
+  // The navigator tells of being ready only once; while it is mounted again (StrictMode's
+  // remount in development) its pages are back as soon as the pass ends.
+  void Promise.resolve().then(() => {
+    if (navigationRef.isReady()) onNavigationReady();
+  });
 }
 
 interface PageRoute {

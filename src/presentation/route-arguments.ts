@@ -1,3 +1,5 @@
+import type { SyllabusModel } from '@/models/syllabus-model';
+
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
  * argument's type (`'/learning-materials': SyllabusModel`). `pushNamed` takes exactly that, so a
@@ -9,6 +11,8 @@ export interface RouteArguments {
   '/main': undefined;
   '/grades': undefined;
   '/exam-terms': undefined;
+  '/syllabus-learning-materials': undefined;
+  '/learning-materials': SyllabusModel;
   '/review': undefined;
 }
 

@@ -68,6 +68,8 @@ export const Routes: RouteTable = {
   '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
+  '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
+  '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
   '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
 };
 

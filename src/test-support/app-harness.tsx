@@ -3,13 +3,15 @@ import { AxiosError, AxiosHeaders, create as createAxios } from 'axios';
 import React from 'react';
 
 import Application from '@/application';
-import { provide, provideBloc } from '@/bloc';
+import { provide, provideBloc, provideSessionBloc } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
 import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
+import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
+import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
@@ -27,6 +29,7 @@ import { ApiClient } from '@/utilities/api-client';
 import { FakePushService } from './fake-push-service';
 import { FakeSecureStore } from './fake-secure-store';
 import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
+import { ListedSyllabusesRepository } from './syllabuses-fixture';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -168,6 +171,11 @@ export async function renderApp({
           errors,
         )),
       (bloc) => void bloc.add(new AuthLoadEvent()),
+    ),
+    provideSessionBloc(
+      SyllabusesBloc,
+      () => new SyllabusesBloc(new ListedSyllabusesRepository(), errors),
+      (bloc) => void bloc.add(new SyllabusesLoadEvent()),
     ),
   ];
   render(

@@ -1,3 +1,5 @@
+import type * as TestingLibrary from '@testing-library/react-native';
+
 import { AppFlavor, Flavor } from '@/flavors';
 
 // Screens read the app title and hosts; component tests run as the demo build.
@@ -14,3 +16,15 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: () => Promise.resolve({}),
   },
 }));
+
+// Component tests render under StrictMode, as development builds do: a view must survive being
+// mounted, unmounted and mounted again, and render twice without effects.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual<typeof TestingLibrary>('@testing-library/react-native');
+  const render: typeof actual.render = (component, options) =>
+    actual.render(component, { unstable_strictMode: true, ...options } as typeof options);
+  // A proxy, so that `screen` stays the live binding the library updates on each render.
+  return new Proxy(actual, {
+    get: (target, key) => (key === 'render' ? render : Reflect.get(target, key)),
+  });
+});

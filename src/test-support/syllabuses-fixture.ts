@@ -37,3 +37,14 @@ export class HeldSyllabusesRepository extends SyllabusesRepository {
     answer(syllabuses);
   }
 }
+
+/** The course list answered at once with `syllabuses`. */
+export class ListedSyllabusesRepository extends SyllabusesRepository {
+  constructor(private readonly syllabuses: SyllabusModel[] = []) {
+    super(null as unknown as SyllabusesService);
+  }
+
+  override get(): Promise<SyllabusModel[]> {
+    return Promise.resolve(this.syllabuses);
+  }
+}

@@ -117,7 +117,10 @@ describe('development output by default', () => {
         jest.requireActual<typeof BlocObserverModule>('./bloc-observer');
       new Logger({ sink }).onRequest(config());
       class ProbeBloc {}
-      new Observer({ sink }).onChange(new ProbeBloc() as never, { currentState: 1, nextState: 2 });
+      new Observer({ sink, report: () => {} }).onChange(new ProbeBloc() as never, {
+        currentState: 1,
+        nextState: 2,
+      });
     });
     expect(lines).toHaveLength(count * 2);
   });

@@ -64,7 +64,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       this._signedIn(await this.usersRepository.load(), emit);
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(new AuthFailureState());
     }
   }
@@ -80,7 +80,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       void this.localizationBloc.add(new LocalizationChangeEvent(user.shortLanguage));
       this._signedIn(user, emit);
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(failureFor(error));
     }
   }
@@ -92,7 +92,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.signedInUser = undefined;
       emit(new AuthSignedOutState());
     } catch (error) {
-      await this._print(error);
+      await this.errorHandlingRepository.report(error);
       emit(new AuthFailureState());
     }
   }
@@ -100,10 +100,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _signedIn(user: UserModel, emit: Emit<AuthState>): void {
     this.signedInUser = user;
     emit(new AuthSignedInState(user));
-  }
-
-  private _print(error: unknown): Promise<void> {
-    return this.errorHandlingRepository.report(error);
   }
 }
 

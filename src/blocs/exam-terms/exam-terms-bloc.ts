@@ -40,7 +40,8 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
       const terms = await this.examTermsRepository.get(new ExamTermsGetRequest(event.examPeriodId));
       emit(new ExamTermsLoadedState(sortExamTerms(terms)));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ExamTermsFailureState());
     }
   }
 
@@ -60,12 +61,8 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
       emit(new ExamTermsToggledState(changed));
       emit(new ExamTermsLoadedState(sortExamTerms(terms)));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ExamTermsFailureState());
     }
-  }
-
-  private async _fail(error: unknown, emit: Emit<ExamTermsState>): Promise<void> {
-    await this.errorHandlingRepository.report(error);
-    emit(new ExamTermsFailureState());
   }
 }

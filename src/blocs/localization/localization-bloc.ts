@@ -32,7 +32,8 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
           : new LocalizationChangedState(languageCode),
       );
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new LocalizationFailureState());
     }
   }
 
@@ -46,12 +47,8 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
       await this.localizationRepository.set(event.languageCode);
       emit(new LocalizationChangedState(event.languageCode));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new LocalizationFailureState());
     }
-  }
-
-  private async _fail(error: unknown, emit: Emit<LocalizationState>): Promise<void> {
-    await this.errorHandlingRepository.report(error);
-    emit(new LocalizationFailureState());
   }
 }

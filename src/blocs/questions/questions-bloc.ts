@@ -49,7 +49,8 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
       );
       emit(new QuestionsLoadedState(questions));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new QuestionsFailureState());
     }
   }
 
@@ -71,8 +72,12 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
       );
       emit(new QuestionsAddedState());
     } catch (error) {
-      if (isCancel(error)) emit(new QuestionsCanceledState());
-      else await this._fail(error, emit);
+      if (isCancel(error)) {
+        emit(new QuestionsCanceledState());
+      } else {
+        await this.errorHandlingRepository.report(error);
+        emit(new QuestionsFailureState());
+      }
     } finally {
       this.cancelToken = null;
     }
@@ -88,12 +93,8 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
       await this.questionsRepository.remove(new QuestionsRemoveRequest(event.questionId));
       emit(new QuestionsRemovedState());
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new QuestionsFailureState());
     }
-  }
-
-  private async _fail(error: unknown, emit: Emit<QuestionsState>): Promise<void> {
-    await this.errorHandlingRepository.report(error);
-    emit(new QuestionsFailureState());
   }
 }

@@ -28,7 +28,8 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
       const brightness = await this.themeRepository.load();
       emit(brightness === null ? new ThemeLoadedState() : new ThemeChangedState(brightness));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ThemeFailureState());
     }
   }
 
@@ -38,12 +39,8 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
       await this.themeRepository.set(event.brightness);
       emit(new ThemeChangedState(event.brightness));
     } catch (error) {
-      await this._fail(error, emit);
+      await this.errorHandlingRepository.report(error);
+      emit(new ThemeFailureState());
     }
-  }
-
-  private async _fail(error: unknown, emit: Emit<ThemeState>): Promise<void> {
-    await this.errorHandlingRepository.report(error);
-    emit(new ThemeFailureState());
   }
 }

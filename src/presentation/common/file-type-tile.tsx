@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ExtensionsAssets, PngPictures } from '@/presentation/assets';
@@ -13,6 +13,16 @@ const kPictureHeight = 28;
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot);
+}
+
+/** The raised 50 × 50 tile of attachment, file and course rows, its content centred. */
+export function RaisedTile({ color, children }: { color: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.tile, { backgroundColor: color, shadowColor: theme.shadowColor }]}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -31,7 +41,7 @@ export function FileTypeTile({
   const theme = useTheme();
   const picture = link ? undefined : ExtensionsAssets.getByExtension(extension);
   return (
-    <View style={[styles.tile, { backgroundColor: color, shadowColor: theme.shadowColor }]}>
+    <RaisedTile color={color}>
       {picture ? (
         <Image
           testID={`extension-picture-${extension}`}
@@ -48,7 +58,7 @@ export function FileTypeTile({
           color={theme.primaryColor}
         />
       )}
-    </View>
+    </RaisedTile>
   );
 }
 

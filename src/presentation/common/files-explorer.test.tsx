@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import { provide } from '@/bloc';
@@ -16,6 +23,7 @@ import { FilesRepository } from '@/repositories/files-repository';
 import { FakeFilesRepository } from '@/test-support/fake-files-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+import { withoutStrictMode } from '@/test-support/strict-mode';
 
 // The real icon, with its renders counted: a row that rebuilds draws its glyphs again.
 jest.mock('@/presentation/common/icon', () => {
@@ -30,7 +38,7 @@ const upper = new FileModel(2, 'Plan.PDF', 'https://api/files/2', false);
 const link = new FileModel(3, 'Digitalna biblioteka', 'https://example.org/', true);
 const xlsx = new FileModel(4, 'Raspored.xlsx', 'https://api/files/4', false);
 
-async function openSheet(files: FileModel[] | Error, title?: string) {
+async function openSheet(files: FileModel[] | Error, title?: string, options?: RenderOptions) {
   const repository = new FakeFilesRepository(() =>
     files instanceof Error ? Promise.reject(files) : Promise.resolve(files),
   );
@@ -51,6 +59,7 @@ async function openSheet(files: FileModel[] | Error, title?: string) {
         <ModalHost />
       </LookProvider>
     </Provider>,
+    options,
   );
   let closed!: Promise<void>;
   await act(async () => {
@@ -150,7 +159,7 @@ describe('FilesExplorerBottomSheet', () => {
   });
 
   test("progress of one file's download leaves the other rows unbuilt", async () => {
-    const { repository } = await openSheet([pdf, upper, xlsx]);
+    const { repository } = await openSheet([pdf, upper, xlsx], undefined, withoutStrictMode);
     await act(async () => pressRow('Plan.pdf'));
     const others = { download: glyphRenders(Glyph.download), file: glyphRenders(Glyph.file) };
     const closeMarks = glyphRenders(Glyph.close);

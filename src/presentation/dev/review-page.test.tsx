@@ -2,22 +2,47 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { provide, provideBloc } from '@/bloc';
+import { Provider } from '@/bloc/react';
+import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
+import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
 import { AppFlavor, Flavor } from '@/flavors';
 import { Assets } from '@/presentation/assets';
 import { Glyph } from '@/presentation/icons';
 import { ModalHost } from '@/presentation/modal-host';
 import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
 import { ReviewPage } from '@/presentation/dev/review-page';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { LookProvider } from '@/test-support/look-provider';
+import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+import { ListedSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 
 const kNarrow = { width: 360, height: 740, scale: 2, fontScale: 1 };
 
 function renderPage(brightness: number | null = null) {
+  const errors = new RecordingErrorHandlingRepository();
   return render(
-    <LookProvider brightness={brightness}>
-      <ReviewPage />
-      <ModalHost />
-    </LookProvider>,
+    <Provider
+      registrations={[
+        provide(ErrorHandlingRepository, () => errors),
+        provideBloc(
+          SyllabusesBloc,
+          () =>
+            new SyllabusesBloc(
+              new ListedSyllabusesRepository([
+                syllabus(1, { courseName: 'Vještačka inteligencija' }),
+              ]),
+              errors,
+            ),
+          (bloc) => void bloc.add(new SyllabusesLoadEvent()),
+        ),
+      ]}
+    >
+      <LookProvider brightness={brightness}>
+        <ReviewPage />
+        <ModalHost />
+      </LookProvider>
+    </Provider>,
   );
 }
 

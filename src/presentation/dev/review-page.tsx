@@ -11,6 +11,7 @@ import { BackIconButton } from '@/presentation/common/back-icon-button';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { DropdownFormField } from '@/presentation/common/dropdown-form-field';
 import { showErrorMessage } from '@/presentation/common/error-toast';
+import { CoursesReviewSection } from '@/presentation/dev/courses-review-section';
 import { FilesReviewSection } from '@/presentation/dev/files-review-section';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { Icon } from '@/presentation/common/icon';
@@ -42,6 +43,7 @@ const kSections: readonly ReviewSection[] = [
   { title: (t) => t.review.glyphs, Content: GlyphsSection },
   { title: (t) => t.review.pictures, Content: PicturesSection },
   { title: (t) => t.files.files, Content: FilesReviewSection },
+  { title: (t) => t.syllabuses.course, Content: CoursesReviewSection },
 ];
 
 /** Every shared control, glyph and picture in the theme and language in force. */

@@ -6,15 +6,17 @@ import type * as ReactNativeModule from 'react-native';
 import { AuthSignInEvent, AuthSignOutEvent } from '@/blocs/auth/auth-event';
 import { renderApp, type AppHarness } from '@/test-support/app-harness';
 
-const mockProfileMounts = { count: 0 };
+const mockProfileMounts = new Set<object>();
 
-// The Profile tab stands for any tab page: it counts how often it is built.
+// The Profile tab stands for any tab page: it counts how often it is built (StrictMode's
+// remount keeps the page, and so its ref).
 jest.mock('@/presentation/pages/shell/profile-page', () => {
-  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { useEffect, useRef } = jest.requireActual<typeof ReactModule>('react');
   const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
   function ProfilePage() {
+    const page = useRef({});
     useEffect(() => {
-      mockProfileMounts.count += 1;
+      mockProfileMounts.add(page.current);
     }, []);
     return <MockText>profile page</MockText>;
   }
@@ -22,7 +24,7 @@ jest.mock('@/presentation/pages/shell/profile-page', () => {
 });
 
 beforeEach(() => {
-  mockProfileMounts.count = 0;
+  mockProfileMounts.clear();
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -69,7 +71,7 @@ describe('MainPage', () => {
     fireEvent.press(tab('Profil'));
     await settle(harness);
     expect(states).toEqual([]);
-    expect(mockProfileMounts.count).toBe(1);
+    expect(mockProfileMounts.size).toBe(1);
   });
 
   it('shows an empty body on a tab whose page the app does not have yet', async () => {
@@ -95,7 +97,7 @@ describe('MainPage', () => {
     expect(selectedTab()).toEqual(['Vijesti']);
     fireEvent.press(tab('Profil'));
     await settle(harness);
-    expect(mockProfileMounts.count).toBe(2);
+    expect(mockProfileMounts.size).toBe(2);
   });
 
   it('goes to the sign-in screen on sign-out and opens on Home after the next sign-in', async () => {
