@@ -63,3 +63,42 @@ test('files: the ring moves, cancel stops midway, a finished download opens and 
   });
   expect(stored).toEqual([expect.stringMatching(/^\d+-Plan i program predmeta\.pdf$/)]);
 });
+
+test('files: a download cut short by leaving the page leaves no partial file behind', async ({
+  page,
+  signIn,
+  context,
+}) => {
+  await signIn();
+  await page.goto('/review');
+  await page.getByRole('button', { name: 'Datoteke', exact: true }).last().click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 1024 * 1024,
+    uploadThroughput: -1,
+  });
+  await page.getByRole('button', { name: kLarge }).click();
+  const storedNames = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names;
+    });
+  // The browser writes through a swap file beside the partial one.
+  await expect.poll(storedNames).toContainEqual(expect.stringMatching(/\.part$/));
+
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Datoteke', exact: true }).last()).toBeVisible();
+  await expect.poll(storedNames).toEqual([]);
+});

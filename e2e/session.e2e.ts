@@ -52,8 +52,10 @@ test.describe('a signed-in session', () => {
     await expect(tabs.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(tabs.getByRole('tab', { name: 'Profile' })).toBeVisible();
     await expect(tabs.getByRole('tab', { name: 'Početna' })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.reload();
     await expect(tabs.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await openProfile(page, 'Profile');
     await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
   });

@@ -28,6 +28,26 @@ test.describe('sign-in screen', () => {
     await expectAccessible(page);
   });
 
+  test('the fields sit in a form for password managers; no orientation error at the start', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
+    });
+    await page.goto('/');
+    await expect(signInScreen(page).button).toBeVisible();
+    const form = page.locator('form');
+    await expect(form).toHaveCount(1);
+    await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+    await expect(
+      form.locator('input[type="password"][autocomplete="current-password"]'),
+    ).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'bs');
+    // A missing stored token is printed as the start-up check's failure; nothing else may be.
+    expect(logged.filter((text) => !text.includes('Invalid argument (token)'))).toEqual([]);
+  });
+
   test('empty or blank fields are reported under them and nothing is sent', async ({
     page,
     control,
@@ -43,6 +63,23 @@ test.describe('sign-in screen', () => {
 });
 
 test.describe('signing in', () => {
+  test('two Enters and a second click in a row send one sign-in', async ({ page, control }) => {
+    const amina = accounts['amina.hadzic'];
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.username.fill(amina.username);
+    await screen.password.fill(amina.password);
+    // All three land before the first answer can arrive.
+    await screen.password.evaluate((input) => {
+      const enter = { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true };
+      input.dispatchEvent(new KeyboardEvent('keydown', enter));
+      input.dispatchEvent(new KeyboardEvent('keydown', enter));
+    });
+    await screen.button.evaluate((button) => (button as HTMLElement).click());
+    await expect(mainTabs(page)).toBeVisible();
+    expect(await control.endpoints('primary')).toEqual(['authentication/login']);
+  });
+
   test('a student of the primary host reaches the main page', async ({ page, control }) => {
     const amina = accounts['amina.hadzic'];
     await page.goto('/');

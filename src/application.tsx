@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,13 +10,16 @@ import { useBlocState, useLookup } from '@/bloc/react';
 import { LocalizationBloc } from '@/blocs/localization/localization-bloc';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { AppFlavor } from '@/flavors';
+import { resolveLocale } from '@/localization/locales';
 import { LocalizationProvider } from '@/localization/localization-provider';
+import { setDocumentLanguage } from '@/platform/document-language';
 import { enableThemeTransition } from '@/platform/theme-transition';
 import { AppToast } from '@/presentation/common/error-toast';
 import { useAppFonts } from '@/presentation/app-fonts';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { ModalHost } from '@/presentation/modal-host';
+import { dismissModalsNotOn, ModalHost } from '@/presentation/modal-host';
 import {
+  currentRouteKey,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
@@ -35,6 +38,10 @@ export default function Application() {
   const fontsReady = useAppFonts();
 
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+  const locale = resolveLocale(localization.languageCode);
+
+  // Before the frame is drawn, so a screen reader never reads it with another language's rules.
+  useLayoutEffect(() => setDocumentLanguage(locale), [locale]);
 
   useEffect(() => {
     enableThemeTransition(kThemeChangeDuration);
@@ -86,11 +93,16 @@ function Navigator() {
       linking={kLinking}
       documentTitle={{ formatter: () => AppFlavor.title }}
       onReady={onNavigationReady}
-      onStateChange={onNavigationStateChange}
+      onStateChange={_onStateChange}
     >
       <RoutesNavigator />
     </NavigationContainer>
   );
+}
+
+function _onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): void {
+  onNavigationStateChange(state);
+  dismissModalsNotOn(currentRouteKey());
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

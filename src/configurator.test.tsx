@@ -15,6 +15,7 @@ import { ExamPeriodModel } from '@/models/exam-period-model';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
@@ -29,7 +30,7 @@ import type * as ApiClientModule from '@/utilities/api-client';
 
 import { buildRegistrations, configure, Configurator, type Platform } from './configurator';
 
-const mockShown: { api?: ApiClient } = {};
+const mockShown: { api?: ApiClient; failures: number } = { failures: 0 };
 
 jest.mock('@/application', () => {
   const { Text: ShownText } = jest.requireActual<typeof ReactNative>('react-native');
@@ -38,6 +39,10 @@ jest.mock('@/application', () => {
     jest.requireActual<typeof ApiClientModule>('@/utilities/api-client');
   function Application() {
     mockShown.api = lookUp(Client);
+    if (mockShown.failures > 0) {
+      mockShown.failures -= 1;
+      throw new Error('No student is signed in');
+    }
     return <ShownText>application</ShownText>;
   }
   return { __esModule: true, default: Application };
@@ -65,10 +70,16 @@ const noTransfer: Transfer = {
 function fakePlatform(overrides: Partial<Platform> = {}) {
   const push = new WatchedPushService();
   const platform: Platform = {
-    lockPortrait: jest.fn(() => Promise.reject(new Error('not on this device'))),
+    lockPortrait: jest.fn(() => Promise.resolve(false)),
     readPackageInfo: () => Promise.resolve({ version: '1.2.3' }),
     createSecureStore: () => new FakeSecureStore(),
     createPushService: () => push,
+    documents: {
+      pathOf: (name: string) => name,
+      exists: () => Promise.resolve(false),
+      names: () => Promise.resolve(new Set<string>()),
+      removeStalePartials: jest.fn(() => Promise.resolve()),
+    },
     transfer: noTransfer,
     apiUrls: () => ({
       primaryApiUrl: 'http://127.0.0.1:9/students/',
@@ -266,6 +277,7 @@ describe('Configurator', () => {
     render(<Configurator platform={platform} />);
     expect(screen.queryByText('application')).toBeNull();
     expect(platform.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(platform.documents.removeStalePartials).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(await screen.findByText('application')).toBeTruthy();
   });
@@ -289,6 +301,29 @@ describe('Configurator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByText('application')).toBeTruthy();
     expect(readPackageInfo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a view that throws while drawing gives the failure view, not a blank screen', async () => {
+    const { platform } = fakePlatform();
+    // React draws a failing tree once more before giving up on it.
+    mockShown.failures = 2;
+    const reported = jest.spyOn(ErrorHandlingRepository.prototype, 'report');
+    render(
+      <Configurator
+        platform={platform}
+        renderFailure={(retry) => (
+          <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
+            <Text>failed</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByText('application')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No student is signed in' }),
+    );
+    reported.mockRestore();
   });
 
   test('going away closes both HTTP clients and the token-refresh subscription', async () => {

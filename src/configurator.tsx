@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { StrictMode, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -19,9 +18,12 @@ import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
 import { AppFlavor } from '@/flavors';
 import { documentsFolder } from '@/platform/documents';
+import type { DocumentsFolder } from '@/platform/documents.types';
 import { fileOpener } from '@/platform/file-opener';
 import { filePicker } from '@/platform/file-picker';
 import { linkLauncher } from '@/platform/launcher';
+import { lockPortrait } from '@/platform/orientation';
+import type { LockPortrait } from '@/platform/orientation.types';
 import { readPackageInfo } from '@/platform/package-info';
 import type { PackageInfo } from '@/platform/package-info.types';
 import { createPushService } from '@/platform/push';
@@ -42,6 +44,8 @@ import { LocalizationRepository } from '@/repositories/localization-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
+import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
+import { TasksRepository } from '@/repositories/tasks-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
@@ -54,11 +58,14 @@ import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { LearningMaterialsService } from '@/services/learning-materials-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
+import { TaskCommentsService } from '@/services/task-comments-service';
+import { TasksService } from '@/services/tasks-service';
 import { QuestionsService } from '@/services/questions-service';
 import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
 import { SyllabusesService } from '@/services/syllabuses-service';
 import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
+import { RootErrorBoundary } from '@/presentation/root-error-boundary';
 import { ApiClient } from '@/utilities/api-client';
 import { createHttpClients, type HttpClients } from '@/utilities/http';
 import { RequestLogger } from '@/utilities/request-logger';
@@ -67,20 +74,22 @@ const errorHandlingRepository = new ErrorHandlingRepository();
 
 /** What the root needs from the device; tests pass fakes. */
 export interface Platform {
-  readonly lockPortrait: () => Promise<void>;
+  readonly lockPortrait: LockPortrait;
   readonly readPackageInfo: () => Promise<PackageInfo>;
   readonly createSecureStore: () => SecureStore;
   readonly createPushService: () => PushService;
   readonly transfer: Transfer;
+  readonly documents: DocumentsFolder;
   readonly apiUrls: () => { primaryApiUrl: string; tenantApiUrl: string };
 }
 
 export const devicePlatform: Platform = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortrait,
   readPackageInfo,
   createSecureStore,
   createPushService,
   transfer,
+  documents: documentsFolder,
   apiUrls: () => ({ primaryApiUrl: AppFlavor.apiUrl, tenantApiUrl: AppFlavor.tenantApiUrl }),
 };
 
@@ -149,6 +158,16 @@ class Services {
   get questionCommentsService(): QuestionCommentsService {
     return (this._questionCommentsService ??= new QuestionCommentsService(this.apiClient));
   }
+
+  private _tasksService?: TasksService;
+  get tasksService(): TasksService {
+    return (this._tasksService ??= new TasksService(this.apiClient));
+  }
+
+  private _taskCommentsService?: TaskCommentsService;
+  get taskCommentsService(): TaskCommentsService {
+    return (this._taskCommentsService ??= new TaskCommentsService(this.apiClient));
+  }
 }
 
 /**
@@ -183,6 +202,8 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
         ),
     ),
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
+    provide(TasksRepository, () => new TasksRepository(services.tasksService)),
+    provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
@@ -260,7 +281,11 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
 
 /** The start-up sequence: device set-up, then the HTTP clients and the ApiClient. */
 export async function configure(platform: Platform): Promise<RootDependencies> {
-  platform.lockPortrait().catch((error: unknown) => errorHandlingRepository.report(error));
+  // Not awaited: the start does not wait for the screen to turn nor for the clean-up.
+  void platform.lockPortrait();
+  platform.documents
+    .removeStalePartials()
+    .catch((error: unknown) => errorHandlingRepository.report(error));
 
   const packageInfo = await platform.readPackageInfo();
   const secureStore = platform.createSecureStore();
@@ -341,10 +366,17 @@ export function Configurator({
     case 'failed':
       return <>{renderFailure(retry)}</>;
     case 'configured':
+      // Keyed by the attempt, so a retry after a failed drawing starts from nothing.
       return (
-        <Provider registrations={state.registrations}>
-          <Application />
-        </Provider>
+        <RootErrorBoundary
+          key={attempt}
+          onError={(error) => void errorHandlingRepository.report(error)}
+          fallback={renderFailure(retry)}
+        >
+          <Provider registrations={state.registrations}>
+            <Application />
+          </Provider>
+        </RootErrorBoundary>
       );
   }
 }

@@ -51,14 +51,15 @@ const find = <T>(items: readonly T[], test: (item: T) => boolean, what: string):
 describe('tasks/get', () => {
   test('tasks come in all five statuses, graded ones with a grade, filtered by syllabus', async () => {
     const all = await tasks(amina);
-    expect(new Set(all.map((t) => t.Status))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(new Set(all.map((t) => t.Status))).toEqual(new Set([0, 1, 2, 3, 4, 7]));
     expect(
       all
         .filter((t) => t.Status === 0)
         .every((t) => t.Grade !== null && t.Grade >= 6 && t.Grade <= 10),
     ).toBe(true);
     expect(all.filter((t) => t.Status !== 0).every((t) => t.Grade === null)).toBe(true);
-    expect(all.every((t) => t.ModifiedDate !== null || t.DeadlineDate !== null)).toBe(true);
+    expect(all.filter((t) => t.ModifiedDate === null && t.DeadlineDate === null)).toHaveLength(1);
+    expect(all.some((t) => t.ModifiedDate === null && t.DeadlineDate !== null)).toBe(true);
     expect(new Set(all.map((t) => t.Active))).toEqual(new Set([true, false]));
     expect(new Set(all.map((t) => String(t.Enrolled)))).toEqual(new Set(['true', 'false', 'null']));
     const syllabusId = all[0].SyllabusID;

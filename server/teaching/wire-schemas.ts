@@ -58,7 +58,7 @@ export const taskSchema = z.strictObject({
   ModifiedDate: text.nullable(),
   DeadlineDate: text.nullable(),
   Grade: int.nullable(),
-  Status: int.min(0).max(4),
+  Status: int.nonnegative(),
   Active: z.boolean(),
   Enrolled: z.boolean().nullable(),
 });

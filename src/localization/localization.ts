@@ -14,6 +14,7 @@ import { reviewTexts } from '@/localization/texts/review';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
 import { syllabusesTexts } from '@/localization/texts/syllabuses';
+import { tasksTexts } from '@/localization/texts/tasks';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
@@ -32,6 +33,7 @@ export const kTextModules = {
   shell: shellTexts,
   signIn: signInTexts,
   syllabuses: syllabusesTexts,
+  tasks: tasksTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;
 
 type TextsOf<M extends Record<string, FeatureTexts<object>>> = {

@@ -1,4 +1,4 @@
-import { stat } from 'node:fs/promises';
+import { readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { DocumentsFolder } from './documents.types';
@@ -14,6 +14,21 @@ export function nodeDocumentsFolder(folder: string): DocumentsFolder {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
         throw error;
       }
+    },
+    names: async () => {
+      const entries = await readdir(folder, { withFileTypes: true }).catch((error: unknown) => {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+        throw error;
+      });
+      return new Set(entries.filter((entry) => entry.isFile()).map((entry) => entry.name));
+    },
+    removeStalePartials: async () => {
+      const names = await readdir(folder).catch(() => []);
+      await Promise.all(
+        names
+          .filter((name) => name.endsWith('.part'))
+          .map((name) => rm(path.join(folder, name), { force: true })),
+      );
     },
   };
 }

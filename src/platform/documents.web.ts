@@ -10,7 +10,55 @@ const kFolder = 'documents';
 export const documentsFolder: DocumentsFolder = {
   pathOf: (name) => `${kScheme}${kFolder}/${name}`,
   exists: async (path) => (await openStoredFile(path)) !== null,
+  names: async () => {
+    const names = new Set<string>();
+    for await (const [entry, handle] of entriesOf(await documents(true)))
+      if (handle.kind === 'file') names.add(entry);
+    return names;
+  },
+  removeStalePartials: async () => {
+    await removePartials(await documents(true), () => true);
+  },
 };
+
+// With the swap file the browser may write through while a file is open for writing.
+const kPartial =
+  /^(.+)\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.part(?:\.crswap)?$/;
+
+/** The temporary name a download of `name` is written under until it is complete. */
+export function partialNameOf(name: string): string {
+  return `${name}.${crypto.randomUUID()}.part`;
+}
+
+/** Removes what earlier downloads of `name` left behind before a new one starts. */
+export function removePartialsOf(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  return removePartials(folder, (of) => of === name);
+}
+
+interface ListableFolder {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
+}
+
+function entriesOf(folder: FileSystemDirectoryHandle): AsyncIterable<[string, FileSystemHandle]> {
+  return (folder as unknown as ListableFolder).entries();
+}
+
+async function documents(create: boolean): Promise<FileSystemDirectoryHandle> {
+  return (await locateStored(`${kScheme}${kFolder}/-`, create)).folder;
+}
+
+async function removePartials(
+  folder: FileSystemDirectoryHandle,
+  matches: (name: string) => boolean,
+): Promise<void> {
+  const stale: string[] = [];
+  for await (const [entry, handle] of entriesOf(folder)) {
+    const of = kPartial.exec(entry)?.[1];
+    if (handle.kind === 'file' && of !== undefined && matches(of)) stale.push(entry);
+  }
+  // The browser refuses to remove a file that a running download still writes.
+  await Promise.all(stale.map((entry) => folder.removeEntry(entry).catch(() => undefined)));
+}
 
 export function isStoredPath(path: string): boolean {
   return path.startsWith(kScheme);

@@ -1,7 +1,8 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 
 import type { MultipartForm } from '@/utilities/multipart-form';
 
+import { partialDownloadsFolder } from './documents';
 import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.types';
 
 // The native download task refuses non-2xx answers with a message naming the status.
@@ -26,10 +27,9 @@ export const transfer: Transfer = {
 
   async download(request: DownloadRequest): Promise<DownloadOutcome> {
     const target = new File(request.savePath);
-    const partial = new File(
-      Paths.cache,
-      `${Date.now()}-${Math.random().toString(36).slice(2)}.part`,
-    );
+    const partials = partialDownloadsFolder();
+    partials.create({ intermediates: true, idempotent: true });
+    const partial = new File(partials, `${Date.now()}-${Math.random().toString(36).slice(2)}.part`);
     new Directory(target.parentDirectory.uri).create({ intermediates: true, idempotent: true });
     request.onProgress?.(0, -1);
     const task = File.createDownloadTask(request.url, partial, {

@@ -1,6 +1,12 @@
 import type { MultipartForm } from '@/utilities/multipart-form';
 
-import { isStoredPath, locateStored, openStoredFile } from './documents.web';
+import {
+  isStoredPath,
+  locateStored,
+  openStoredFile,
+  partialNameOf,
+  removePartialsOf,
+} from './documents.web';
 import { pickedFile } from './file-picker.web';
 import type { DownloadOutcome, DownloadRequest, Transfer } from './transfer.types';
 
@@ -163,7 +169,8 @@ async function writeStored(response: Response, request: DownloadRequest): Promis
     : Number(response.headers.get('content-length') ?? NaN);
   const total = Number.isFinite(length) && length >= 0 ? length : -1;
   const { folder, name } = await locateStored(request.savePath, true);
-  const partialName = `${name}.${crypto.randomUUID()}.part`;
+  await removePartialsOf(folder, name);
+  const partialName = partialNameOf(name);
   const partial = await folder.getFileHandle(partialName, { create: true });
   const writable = await partial.createWritable();
   let received = 0;

@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/localization/localization-provider';
+import { currentRouteKey } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 
@@ -39,6 +40,8 @@ interface ModalEntry {
   readonly options: BottomSheetOptions;
   readonly builder: ModalBuilder<unknown>;
   readonly complete: (result: unknown) => void;
+  /** The page in front when it opened: the one whose sheet or dialog it is. */
+  readonly opener: string | undefined;
 }
 
 type Listener = () => void;
@@ -78,6 +81,7 @@ function open<T>(
       kind,
       options,
       builder: builder as ModalBuilder<unknown>,
+      opener: currentRouteKey(),
       complete: (result) => {
         if (!entries.some((e) => e.id === id)) return;
         setEntries(entries.filter((e) => e.id !== id));
@@ -104,6 +108,16 @@ export function showDialog<T>(builder: ModalBuilder<T>): Promise<T | undefined> 
 /** Closes every open sheet and dialog with no result (sign-out, leaving the screen that opened them). */
 export function dismissAllModals(): void {
   for (const entry of [...entries].reverse()) entry.complete(undefined);
+}
+
+/**
+ * Closes, with no result, the sheets and dialogs of pages that are no longer in front (the
+ * browser's back or forward, a page opened over them, every page replaced at sign-out).
+ */
+export function dismissModalsNotOn(routeKey: string | undefined): void {
+  for (const entry of [...entries].reverse()) {
+    if (entry.opener !== undefined && entry.opener !== routeKey) entry.complete(undefined);
+  }
 }
 
 const ModalRouteContext = createContext<ModalRoute<unknown> | null>(null);

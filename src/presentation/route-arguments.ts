@@ -1,4 +1,5 @@
 import type { SyllabusModel } from '@/models/syllabus-model';
+import type { TaskModel } from '@/models/task-model';
 
 /**
  * What each named page is opened with: `undefined` for a page without argument, otherwise the
@@ -14,6 +15,8 @@ export interface RouteArguments {
   '/syllabus-learning-materials': undefined;
   '/learning-materials': SyllabusModel;
   '/review': undefined;
+  '/tasks': SyllabusModel;
+  '/tasks-details': TaskModel;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -4,13 +4,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, type ComponentType } from 'react';
+import React, { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLookup } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { isReviewPageAvailable } from '@/presentation/dev/review-availability';
 import { lazyPage } from '@/presentation/lazy-page';
 import {
   kPushedPageRoute,
+  pushNamedAndRemoveAll,
   pushedPageBuilder,
   rememberAddressedPage,
   routeArgument,
@@ -30,6 +33,12 @@ interface RouteOptions {
   readonly byAddress?: boolean;
   /** Pages whose code is fetched in the background once this page is drawn. */
   readonly preloads?: readonly RouteName[];
+  /**
+   * Whether the page reads the signed-in student. Reached while nobody is signed in (a browser
+   * history entry of an earlier session), it gives way to the sign-in screen. Lazy pages, the
+   * pages after sign-in, need one unless they say otherwise.
+   */
+  readonly needsStudent?: boolean;
 }
 
 export interface RouteEntry<A> extends RouteOptions {
@@ -51,7 +60,7 @@ const lazy = <M, K extends keyof M>(
   options: RouteOptions = {},
 ) => {
   const { Page, preload } = lazyPage(load, name);
-  return { Page, preload, ...options };
+  return { Page, preload, needsStudent: true, ...options };
 };
 
 type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
@@ -70,7 +79,9 @@ export const Routes: RouteTable = {
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
   '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
-  '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true }),
+  '/review': lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { isAvailable: isReviewPageAvailable, byAddress: true, needsStudent: false }),
+  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'),
+  '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage'),
 };
 
 export const kInitialRoute: RouteName = '/';
@@ -95,15 +106,32 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   const entry = Routes[route.name];
   // The argument has the route's type: `pushNamed` only compiles with that.
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
+  const signedIn = useSignedIn();
   useEffect(() => {
     // A failed early fetch is tried again when the page is opened.
     for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
   }, [entry]);
+  if (entry.needsStudent && !signedIn) return <ToSignIn />;
   return (
     <Suspense fallback={<PageBackground />}>
       <Page argument={routeArgument(route)} />
     </Suspense>
   );
+}
+
+function useSignedIn(): boolean {
+  const authBloc = useLookup(AuthBloc);
+  return useSyncExternalStore(
+    authBloc.subscribe,
+    () => authBloc.isSignedIn,
+    () => authBloc.isSignedIn,
+  );
+}
+
+/** A page of a session that has ended: the sign-in screen takes its place and all below it. */
+function ToSignIn() {
+  useEffect(() => pushNamedAndRemoveAll('/sign-in'), []);
+  return <PageBackground />;
 }
 
 /** What shows while a page's code is still loading: the empty page in the theme's colour. */

@@ -34,6 +34,15 @@ export class FilesRepository {
     return (await this.device.documents.exists(path)) ? path : null;
   }
 
+  /** `getFilePath` for each file of a listing, with one look-up of the folder for all of them. */
+  async getFilePaths(files: readonly { id: number; name: string }[]): Promise<(string | null)[]> {
+    const present = await this.device.documents.names();
+    return files.map(({ id, name }) => {
+      const local = localFileName(id, name);
+      return present.has(local) ? this.device.documents.pathOf(local) : null;
+    });
+  }
+
   download(request: FilesDownloadRequest): Promise<void> {
     return this.filesService.download(request);
   }

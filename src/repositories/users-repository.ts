@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { UsersGetProfileRequest } from '@/models/api-requests/users-get-profile-request';
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
 import type { UserModel } from '@/models/user-model';
@@ -8,6 +10,7 @@ import type { FirebaseRepository } from './firebase-repository';
 import type { StorageRepository } from './storage-repository';
 
 const TOKEN = 'token';
+const kNoSession = 401;
 
 class ArgumentError extends Error {
   override readonly name = 'ArgumentError';
@@ -45,9 +48,16 @@ export class UsersRepository {
     return this.usersService.getProfile(new UsersGetProfileRequest(deviceToken));
   }
 
-  /** The server is told first, so a failed request keeps the student signed in. */
+  /**
+   * The server is told first, so a failed request keeps the student signed in. A 401 means the
+   * server holds no session for the token any more: the sign-out then finishes on the device.
+   */
   async signOut(): Promise<void> {
-    await this.usersService.signOut();
+    try {
+      await this.usersService.signOut();
+    } catch (error) {
+      if (!(isAxiosError(error) && error.response?.status === kNoSession)) throw error;
+    }
     await this.storageRepository.delete(TOKEN);
     this.apiClient.token = null;
   }

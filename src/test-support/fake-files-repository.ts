@@ -19,7 +19,12 @@ export class FakeFilesRepository extends FilesRepository {
 
   constructor(private readonly listing: () => Promise<FileModel[]>) {
     super(null as unknown as FilesService, {
-      documents: { pathOf: (name) => `/documents/${name}`, exists: async () => false },
+      documents: {
+        pathOf: (name) => `/documents/${name}`,
+        exists: async () => false,
+        names: async () => new Set(),
+        removeStalePartials: async () => undefined,
+      },
       opener: { open: async () => undefined },
       picker: { pick: async () => null },
     });
@@ -32,6 +37,10 @@ export class FakeFilesRepository extends FilesRepository {
   override async getFilePath(fileId: number, name: string): Promise<string | null> {
     const path = this.getSavePath(fileId, name);
     return this.present.has(path) ? path : null;
+  }
+
+  override getFilePaths(files: readonly { id: number; name: string }[]) {
+    return Promise.all(files.map(({ id, name }) => this.getFilePath(id, name)));
   }
 
   override download(request: FilesDownloadRequest): Promise<void> {

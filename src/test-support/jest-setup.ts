@@ -17,6 +17,21 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   },
 }));
 
+// Lists lay out in a 400 x 900 window with rows of 100, so a test sees the first rows drawn.
+// (The package's own jest set-up names a view that this version no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
+
 // Component tests render under StrictMode, as development builds do: a view must survive being
 // mounted, unmounted and mounted again, and render twice without effects.
 jest.mock('@testing-library/react-native', () => {

@@ -1,7 +1,10 @@
 import { AxiosError } from 'axios';
+import { URL as DeviceURL } from 'whatwg-url-minimum';
 
 import { startHttpFixture } from '@/test-support/http-fixture';
 import { createApiStack, startHarness, type Harness } from '@/test-support/server-harness';
+
+import { isApiAddress } from './host-interceptor';
 
 let h: Harness;
 
@@ -143,6 +146,23 @@ describe('sign-in refusals that are not retried', () => {
     expect(error.response).toBeUndefined();
     expect(error.config?.baseURL).toBe(tenantApiUrl);
   });
+
+  test('the retry client gives up on a host that never answers, as the main client does', async () => {
+    const silent = await startHttpFixture(() => undefined);
+    try {
+      const stack = createApiStack({
+        primaryApiUrl: h.primaryApiUrl,
+        tenantApiUrl: `${silent.url}/students/`,
+        connectTimeout: 200,
+      });
+      // A request without a body: Node's client reports a body as sent before it connects.
+      const error = await failureOf(stack.clients.retry.get(`${silent.url}/students/x`));
+      expect(error.code).toBe(AxiosError.ETIMEDOUT);
+      expect(silent.seen).toHaveLength(1);
+    } finally {
+      await silent.close();
+    }
+  });
 });
 
 describe('routing by the held token', () => {
@@ -187,5 +207,77 @@ describe('request log', () => {
     expect(text).not.toContain('Lejla#2024');
     expect(text).toContain('authToken: *****');
     expect(text).toContain('"AuthToken": "*****"');
+  });
+});
+
+describe('which addresses carry the token', () => {
+  const apiOrigins = new Set([
+    'http://localhost:4010',
+    'https://api.example.ba',
+    'http://[::1]:4011',
+  ]);
+  // Each address as the HTTP stack would be handed it, and whether the token may go along.
+  const addresses: [string, boolean][] = [
+    ['http://localhost:4010/students/files/a', true],
+    ['HTTP://LOCALHOST:4010/students/files/a', true],
+    ['https://api.example.ba:443/students/files/a', true],
+    ['https://API.example.ba/students/files/a', true],
+    ['http://localhost:4010/students/\\\\files/a', false],
+    ['http://127.0.0.1:4019\\@localhost:4010/students/files/a', false],
+    ['http://localhost:4010\\@127.0.0.1:4019/students/files/a', false],
+    ['http://user@localhost:4010/students/files/a', false],
+    ['http://user:secret@localhost:4010/students/files/a', false],
+    ['http://@localhost:4010/students/files/a', false],
+    ['http://localhost:4010@127.0.0.1:4019/students/files/a', false],
+    ['//localhost:4010/students/files/a', false],
+    ['http://localhost:4011/students/files/a', false],
+    ['http://localhost/students/files/a', false],
+    ['https://localhost:4010/students/files/a', false],
+    ['http://api.example.ba/students/files/a', false],
+    ['https://api.example.ba:8443/students/files/a', false],
+    ['https://api.example.ba./students/files/a', false],
+    ['http://localhost.:4010/students/files/a', false],
+    ['https://api.example.ba.evil.test/students/files/a', false],
+    ['https://evil.test/?https://api.example.ba/', false],
+    ['http://[::1]:4011/students/files/a', true],
+    ['http://[0:0:0:0:0:0:0:1]:4011/students/files/a', true],
+    ['http://[::1]:4010/students/files/a', false],
+    ['http://[::2]:4011/students/files/a', false],
+    ['http://local\thost:4010/students/files/a', false],
+    ['http://localhost:4010/students/files/a\n', false],
+    ['file:///students/files/a', false],
+    ['not a url', false],
+  ];
+
+  // Node and the browser parse with their own WHATWG URL; Expo's runtime on devices installs
+  // whatwg-url-minimum as the global URL, so the same table must hold with that parser.
+  describe.each([
+    ['the WHATWG URL of Node and the browser', URL],
+    ['the URL parser installed on devices', DeviceURL as unknown as typeof URL],
+  ])('with %s', (_name, Parser) => {
+    const original = globalThis.URL;
+    beforeEach(() => {
+      globalThis.URL = Parser;
+    });
+    afterEach(() => {
+      globalThis.URL = original;
+    });
+
+    test.each(addresses)('%j: %s', (address, carries) => {
+      expect(isApiAddress(address, apiOrigins)).toBe(carries);
+    });
+  });
+
+  test('an address the browser reads as another host gets no token', async () => {
+    const other = await startHttpFixture();
+    try {
+      h.api.token = 'abc+Tessaro';
+      const primaryHost = new URL(h.primaryApiUrl).host;
+      await h.api.get(`${other.url}\\@${primaryHost}/students/files/a`);
+      expect(other.seen).toHaveLength(1);
+      expect(other.seen[0]!.headers).not.toHaveProperty('authtoken');
+    } finally {
+      await other.close();
+    }
   });
 });

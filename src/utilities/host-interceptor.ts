@@ -33,21 +33,20 @@ export class HostInterceptor {
   private readonly retryClient: AxiosInstance;
   private readonly primaryApiUrl: string;
   private readonly tenantApiUrl: string;
-  private readonly primaryHost: string;
-  private readonly apiHosts: ReadonlySet<string>;
+  private readonly primaryOrigin: string;
+  private readonly apiOrigins: ReadonlySet<string>;
 
   constructor(options: HostInterceptorOptions) {
     this.retryClient = options.retryClient;
     this.primaryApiUrl = options.primaryApiUrl;
     this.tenantApiUrl = options.tenantApiUrl;
-    this.primaryHost = hostOf(options.primaryApiUrl) ?? '';
-    this.apiHosts = new Set([this.primaryHost, hostOf(options.tenantApiUrl) ?? '']);
+    this.primaryOrigin = new URL(options.primaryApiUrl).origin;
+    this.apiOrigins = new Set([this.primaryOrigin, new URL(options.tenantApiUrl).origin]);
   }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const routed = this.route(config);
-    const host = hostOf(axios.getUri(routed));
-    if (routed.headers.has(tokenHeader) && (host === undefined || !this.apiHosts.has(host))) {
+    if (routed.headers.has(tokenHeader) && !isApiAddress(axios.getUri(routed), this.apiOrigins)) {
       routed.headers.delete(tokenHeader);
     }
     return routed;
@@ -126,17 +125,36 @@ export class HostInterceptor {
       config.url === signInPath &&
       error.response.status === tenantRetryStatus &&
       config.baseURL !== undefined &&
-      hostOf(config.baseURL) === this.primaryHost
+      originOf(config.baseURL) === this.primaryOrigin
     );
   }
 }
 
-// React Native's URL class parses loosely, so the host is read the same way everywhere.
-const absoluteUrl = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]+)/i;
+// Characters on which URL parsers part ways: a backslash is a slash to the browser and to
+// OkHttp but not to every stack, and tabs and line breaks are dropped by some and kept by others.
+const ambiguous = /[\\\u0000-\u001f\u007f]/;
+const userInfo = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i;
 
-/** "host[:port]" of an absolute URL, lower-cased; undefined for a relative one. */
-function hostOf(url: string): string | undefined {
-  return absoluteUrl.exec(url)?.[1]?.toLowerCase();
+/**
+ * Whether `address` (absolute, as the HTTP stack will be handed it) leads to one of the API
+ * origins, decided by the WHATWG URL rules the browser uses; on devices Expo's runtime puts a
+ * WHATWG parser in place of React Native's loose URL class. Addresses that another parser
+ * could read differently (user info, backslashes, control characters) never count.
+ */
+export function isApiAddress(address: string, apiOrigins: ReadonlySet<string>): boolean {
+  if (ambiguous.test(address) || userInfo.test(address)) return false;
+  const origin = originOf(address);
+  return origin !== undefined && apiOrigins.has(origin);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    if (url.username !== '' || url.password !== '') return undefined;
+    return url.origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A copy of the sign-in answer whose "value"."AuthToken" carries the marker, if it has one. */

@@ -14,7 +14,7 @@ import type { RequestLogger } from './request-logger';
 export const connectTimeoutMs = 60_000;
 
 export interface HttpClients {
-  /** Plain client for the tenant retry, with the logger only. */
+  /** Plain client for the tenant retry: the logger and the connect time-out only. */
   readonly retry: AxiosInstance;
   /** The client behind ApiClient. */
   readonly main: AxiosInstance;
@@ -38,7 +38,9 @@ export function createHttpClients({
   logger,
   connectTimeout = connectTimeoutMs,
 }: HttpClientOptions): HttpClients {
-  const retry = create({ paramsSerializer });
+  const adapter = withConnectTimeout(getAdapter(axios.defaults.adapter));
+  // The tenant retry waits for its host exactly as long as the main client does.
+  const retry = create({ connectTimeout, adapter, paramsSerializer });
   logger.attachRequest(retry);
   logger.attachResponse(retry);
 
@@ -46,7 +48,7 @@ export function createHttpClients({
     baseURL: primaryApiUrl,
     headers: { Version: '2' },
     connectTimeout,
-    adapter: withConnectTimeout(getAdapter(axios.defaults.adapter)),
+    adapter,
     paramsSerializer,
   });
   const hosts = new HostInterceptor({ retryClient: retry, primaryApiUrl, tenantApiUrl });

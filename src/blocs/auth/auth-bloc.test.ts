@@ -113,6 +113,28 @@ function expectOnlyFailure(
 }
 
 describe('AuthBloc sign-in', () => {
+  it('runs one at a time: a sign-in sent while one is under way is dropped', async () => {
+    const { bloc } = await setUp();
+    await expectStates({
+      build: () => bloc,
+      act: (b) => Promise.all([signIn(b, amina), signIn(b, amina), signIn(b, john)]),
+      expect: (states) =>
+        expect(states.map((state) => state.constructor)).toEqual([
+          AuthLoadingState,
+          AuthSignedInState,
+        ]),
+    });
+    expect(signInBodies().map((body) => body.username)).toEqual(['amina.hadzic']);
+    expect(bloc.user.firstName).toBe('Amina');
+
+    // Once it has ended, the next one goes ahead.
+    harness.control.script('primary', 'authentication/login', { status: 808, body: {} });
+    harness.control.script('tenant', 'authentication/login', { status: 808, body: {} });
+    await signIn(bloc, amina);
+    await signIn(bloc, john);
+    expect(signInBodies()).toHaveLength(3);
+  });
+
   it.each([
     ['primary', amina, '+Tessaro'],
     ['tenant', lejla, '+ORSK'],
@@ -295,6 +317,30 @@ describe('AuthBloc sign-out', () => {
     expect(store.values.get('token')).toBe(token);
     expect(api.token).toBe(token);
     expect(bloc.user).toBe(user);
+  });
+
+  it('whose token the server no longer accepts (401) finishes on the device', async () => {
+    const { bloc, store, api } = await signedIn();
+    // The session ends on the server behind the app's back.
+    await api.post('authentication/logout');
+    await expectStates({
+      build: () => bloc,
+      act: (b) => b.add(new AuthSignOutEvent()),
+      expect: [new AuthLoadingState(), new AuthSignedOutState()],
+    });
+    expect(store.values.has('token')).toBe(false);
+    expect(api.token).toBeNull();
+  });
+
+  it.each([403, 500])('answered %i keeps the student signed in', async (status) => {
+    const { bloc, store, api } = await signedIn();
+    harness.control.script('primary', 'authentication/logout', { status, body: {} });
+    await expectStates({
+      build: () => bloc,
+      act: (b) => b.add(new AuthSignOutEvent()),
+      expect: [new AuthLoadingState(), new AuthFailureState()],
+    });
+    expect(store.values.get('token')).toBe(api.token);
   });
 });
 

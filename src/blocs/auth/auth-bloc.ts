@@ -33,6 +33,8 @@ const statusFailures: Readonly<Record<number, new (message: string) => AuthFailu
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private signedInUser: UserModel | undefined;
+  // Each sign-in opens a session on the server, so a second one while the first runs is dropped.
+  private signingIn = false;
 
   constructor(
     private readonly localizationBloc: LocalizationBloc,
@@ -59,6 +61,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.signedInUser;
   }
 
+  /** Whether `user` may be read: from a sign-in until the student has signed out. */
+  get isSignedIn(): boolean {
+    return this.signedInUser !== undefined;
+  }
+
   private async _onLoad(emit: Emit<AuthState>): Promise<void> {
     emit(new AuthLoadingState());
     try {
@@ -70,6 +77,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onSignIn(event: AuthSignInEvent, emit: Emit<AuthState>): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
     emit(new AuthLoadingState());
     try {
       const appVersion = await this.versionRepository.getAppVersion();
@@ -82,6 +91,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       await this.errorHandlingRepository.report(error);
       emit(failureFor(error));
+    } finally {
+      this.signingIn = false;
     }
   }
 

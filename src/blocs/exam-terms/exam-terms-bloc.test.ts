@@ -127,6 +127,40 @@ describe('ExamTermsBloc toggle', () => {
     expect(loaded(bloc).find((t) => t.examTermId === term.examTermId)?.registered).toBe(false);
   });
 
+  test('a second change of a term while its first runs is ignored; other terms go ahead', async () => {
+    const { bloc } = build();
+    await bloc.add(new ExamTermsLoadEvent(null));
+    const [first, second] = loaded(bloc).filter((t) => t.canRegister && !t.registered);
+    await expectStates({
+      build: () => bloc,
+      act: () =>
+        Promise.all([
+          bloc.add(new ExamTermsToggleEvent(first!.examTermId, null, null)),
+          bloc.add(new ExamTermsToggleEvent(first!.examTermId, null, null)),
+          bloc.add(new ExamTermsToggleEvent(second!.examTermId, null, null)),
+        ]),
+      expect: (states) => {
+        expect(states.filter((s) => s instanceof ExamTermsTogglingState)).toEqual([
+          new ExamTermsTogglingState(first!.examTermId),
+          new ExamTermsTogglingState(second!.examTermId),
+        ]);
+        expect(states.at(-1)).toBeInstanceOf(ExamTermsLoadedState);
+      },
+    });
+    expect(posted('/registerexamterm')).toEqual([
+      { examTermId: first!.examTermId },
+      { examTermId: second!.examTermId },
+    ]);
+    const registered = (id: number) => loaded(bloc).find((t) => t.examTermId === id)?.registered;
+    expect(registered(first!.examTermId)).toBe(true);
+    expect(registered(second!.examTermId)).toBe(true);
+
+    // Once the change has ended, the term can be changed again.
+    const again = loaded(bloc).find((t) => t.examTermId === first!.examTermId)!;
+    await bloc.add(new ExamTermsToggleEvent(again.examTermId, null, again.examRegistrationId));
+    expect(registered(first!.examTermId)).toBe(false);
+  });
+
   test('an event with a registration id withdraws instead of registering', async () => {
     harness.control.script('primary', 'examterms/unregisterexamterm', { body: { value: null } });
     scriptTerms(termJson(5, true));

@@ -25,6 +25,9 @@ export function sortExamTerms(terms: readonly ExamTermModel[]): ExamTermModel[] 
 }
 
 export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
+  // A second change of a term while its first runs would be built from the term as it was.
+  private readonly changing = new Set<number>();
+
   constructor(
     private readonly examTermsRepository: ExamTermsRepository,
     private readonly errorHandlingRepository: ErrorHandlingRepository,
@@ -46,6 +49,8 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
   }
 
   private async _toggle(event: ExamTermsToggleEvent, emit: Emit<ExamTermsState>): Promise<void> {
+    if (this.changing.has(event.examTermId)) return;
+    this.changing.add(event.examTermId);
     emit(new ExamTermsTogglingState(event.examTermId));
     try {
       if (event.examRegistrationId === null) {
@@ -63,6 +68,8 @@ export class ExamTermsBloc extends Bloc<ExamTermsEvent, ExamTermsState> {
     } catch (error) {
       await this.errorHandlingRepository.report(error);
       emit(new ExamTermsFailureState());
+    } finally {
+      this.changing.delete(event.examTermId);
     }
   }
 }

@@ -60,27 +60,57 @@ describe('FilesBloc', () => {
     expect((bloc.state as FilesLoadedState).files.map((f) => f.localPath)).toEqual([null, null]);
   });
 
-  test('a failing look-up counts as absent and the other files are still checked', async () => {
-    const failing = await filesFixture(harness.api, (folder) => {
+  test('a listing of 1,000 files looks in the documents folder once, not once per file', async () => {
+    const asked = { names: 0, exists: 0 };
+    const counting = await filesFixture(harness.api, (folder) => {
       const real = nodeDocumentsFolder(folder);
       return {
         ...real,
-        exists: async (path) =>
-          path.includes('12-') ? Promise.reject(new Error('EACCES')) : real.exists(path),
+        names: () => {
+          asked.names += 1;
+          return real.names();
+        },
+        exists: (path) => {
+          asked.exists += 1;
+          return real.exists(path);
+        },
       };
     });
+    try {
+      const docs = Array.from({ length: 1000 }, (_, i) => doc(i + 1, `Dokument ${i + 1}.pdf`));
+      harness.control.script('primary', 'tasks/documents', {
+        body: { value: { TaskDocuments: docs } },
+      });
+      const kept = counting.repository.getSavePath(500, 'Dokument 500.pdf');
+      await writeFile(kept, 'kept');
+      const bloc = new FilesBloc(counting.repository, new RecordingErrorHandlingRepository());
+      await bloc.add(new FilesLoadEvent(new FilesGetTaskFilesRequest(4)));
+      const files = (bloc.state as FilesLoadedState).files;
+      expect(files).toHaveLength(1000);
+      expect(files.filter((f) => f.localPath !== null).map((f) => [f.id, f.localPath])).toEqual([
+        [500, kept],
+      ]);
+      expect(asked).toEqual({ names: 1, exists: 0 });
+    } finally {
+      await counting.remove();
+    }
+  });
+
+  test('a failing look-up counts as no local copies and is logged; the list still shows', async () => {
+    const failing = await filesFixture(harness.api, (folder) => ({
+      ...nodeDocumentsFolder(folder),
+      names: () => Promise.reject(new Error('EACCES')),
+      exists: () => Promise.reject(new Error('EACCES')),
+    }));
     try {
       harness.control.script('primary', 'tasks/documents', {
         body: { value: { TaskDocuments: [doc(12, 'Notes.pdf'), doc(13, 'Plan.pdf')] } },
       });
-      await writeFile(failing.repository.getSavePath(13, 'Plan.pdf'), 'kept');
       const errors = new RecordingErrorHandlingRepository();
       const bloc = new FilesBloc(failing.repository, errors);
       await bloc.add(new FilesLoadEvent(new FilesGetTaskFilesRequest(4)));
-      expect((bloc.state as FilesLoadedState).files.map((f) => f.localPath)).toEqual([
-        null,
-        failing.repository.getSavePath(13, 'Plan.pdf'),
-      ]);
+      expect((bloc.state as FilesLoadedState).files.map((f) => f.localPath)).toEqual([null, null]);
+      expect(errors.errors).toHaveLength(1);
     } finally {
       await failing.remove();
     }

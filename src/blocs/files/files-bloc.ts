@@ -33,20 +33,17 @@ export class FilesBloc extends Bloc<FilesEvent, FilesState> {
       emit(new FilesFailureState());
       return;
     }
-    const located: FileModel[] = [];
-    for (const file of files) {
-      located.push(file.copyWith(await this._localPathOf(file)));
-    }
-    emit(new FilesLoadedState(located));
+    const paths = await this._localPathsOf(files);
+    emit(new FilesLoadedState(files.map((file, index) => file.copyWith(paths[index]))));
   }
 
-  /** A look-up that fails counts as no local copy: the file can still be downloaded. */
-  private async _localPathOf(file: FileModel): Promise<string | null> {
+  /** A look-up that fails counts as no local copies: the files can still be downloaded. */
+  private async _localPathsOf(files: readonly FileModel[]): Promise<(string | null)[]> {
     try {
-      return await this.filesRepository.getFilePath(file.id, file.name);
+      return await this.filesRepository.getFilePaths(files);
     } catch (error) {
       await this.errorHandlingRepository.report(error);
-      return null;
+      return files.map(() => null);
     }
   }
 }

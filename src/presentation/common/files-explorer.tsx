@@ -1,5 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   useBlocListener,
@@ -50,6 +51,8 @@ export function FilesExplorer({ request }: { request: FilesGetRequest }) {
     () => new FileDownloadBloc(filesRepository, errorHandlingRepository),
   );
   const state = useBlocState(filesBloc);
+  // The list is as tall as its rows, up to what the sheet leaves it: it scrolls by itself.
+  const [listHeight, setListHeight] = useState<number | null>(null);
 
   const _onFilePressed = useCallback(
     (file: FileModel) => {
@@ -81,21 +84,32 @@ export function FilesExplorer({ request }: { request: FilesGetRequest }) {
     );
   }
   return (
-    <ScrollView>
-      {state.files.map((file, index) => (
-        <React.Fragment key={`${file.id}-${index}`}>
-          {index > 0 && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
+    <View style={{ height: listHeight ?? state.files.length * kRowHeight, flexShrink: 1 }}>
+      <FlashList
+        data={state.files}
+        keyExtractor={(file, index) => `${file.id}-${index}`}
+        renderItem={({ item }) => (
           <_ListTile
-            file={file}
+            file={item}
             downloadBloc={downloadBloc}
             onPressed={_onFilePressed}
             onCancelPressed={_onCancelPressed}
           />
-        </React.Fragment>
-      ))}
-    </ScrollView>
+        )}
+        ItemSeparatorComponent={_Divider}
+        onContentSizeChange={(_width, height) => setListHeight(height)}
+      />
+    </View>
   );
 }
+
+const _Divider = function Divider() {
+  const theme = useTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
+};
+
+// A row of the one-line file name: the list's first height until the rows have been measured.
+const kRowHeight = 75;
 
 async function openLogged(
   files: FilesRepository,

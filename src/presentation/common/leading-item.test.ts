@@ -1,4 +1,5 @@
 import { loadTexts } from '@/localization/locales';
+import { AppColors } from '@/presentation/themes/colors';
 import { LeadingItem } from '@/presentation/common/leading-item';
 import { Glyph } from '@/presentation/icons';
 
@@ -56,10 +57,13 @@ describe('LeadingItem', () => {
     );
   });
 
-  test.each([
-    ['announcement', LeadingItem.getForAnnouncement(bs, { announcementIconId: 6 })],
-    ['task', LeadingItem.getForTask(bs, { status: -1 })],
-  ])('an unknown %s value gets an empty block rather than another type’s label', (_, item) => {
+  test('an unknown announcement value gets an empty block rather than another type’s label', () => {
+    const item = LeadingItem.getForAnnouncement(bs, { announcementIconId: 6 });
     expect([item.text, item.icon]).toEqual(['', null]);
+  });
+
+  test.each([-1, 5, 7])('an unknown task status %p is a neutral "-" without a glyph', (status) => {
+    const item = LeadingItem.getForTask(bs, { status });
+    expect([item.text, item.icon, item.color]).toEqual(['-', null, AppColors.grey.color]);
   });
 });

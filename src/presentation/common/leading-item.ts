@@ -67,7 +67,8 @@ export class LeadingItem extends Equatable {
       case 4:
         return item(t.taskRejected, Glyph.rejected, AppColors.red);
       default:
-        return kUnknown;
+        // A code this app does not know still shows the task, marked as nothing in particular.
+        return kUnknownTask;
     }
   }
 
@@ -83,5 +84,12 @@ export class LeadingItem extends Equatable {
 function item(text: string, icon: GlyphCode, colors: ColorPair): LeadingItem {
   return new LeadingItem(text, icon, colors.color, colors.backgroundColor);
 }
+
+const kUnknownTask = new LeadingItem(
+  '-',
+  null,
+  AppColors.grey.color,
+  AppColors.grey.backgroundColor,
+);
 
 const kUnknown = new LeadingItem('', null, AppColors.grey.color, AppColors.grey.backgroundColor);

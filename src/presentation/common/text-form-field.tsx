@@ -44,6 +44,8 @@ export interface TextFormFieldProps<F extends FieldValues, N extends FieldPath<F
   readonly editable?: boolean;
   /** Visible lines of a multi-line field, whose action key starts a new line; none: one line. */
   readonly lines?: { readonly min: number; readonly max: number };
+  /** What the field holds, for password managers and the platform's autofill. */
+  readonly autoComplete?: 'username' | 'current-password';
 }
 
 const kIconSize = 24;
@@ -61,6 +63,7 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
   onSubmitEditing,
   editable = true,
   lines,
+  autoComplete,
 }: TextFormFieldProps<F, N>) {
   const theme = useTheme();
   const input = theme.inputDecoration;
@@ -110,6 +113,14 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
               returnKeyType={returnKeyType}
               onSubmitEditing={onSubmitEditing}
               editable={editable}
+              autoComplete={autoComplete}
+              textContentType={
+                autoComplete === undefined
+                  ? undefined
+                  : autoComplete === 'username'
+                    ? 'username'
+                    : 'password'
+              }
               autoCapitalize="none"
               autoCorrect={false}
               textAlign={textAlign}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { provide, provideBloc } from '@/bloc';
 import { Provider } from '@/bloc/react';
@@ -178,19 +178,40 @@ describe('ExamTermsPage', () => {
     expect(within(row('Predmet 1')).getByTestId('exam-term-not-registered')).toBeOnTheScreen();
   });
 
-  test('a change of one term leaves the other rows and the list unbuilt until the fresh list', async () => {
-    const { repository } = await renderPage([
-      term(1),
-      term(2, { registered: true, examRegistrationId: 57 }),
-    ]);
+  test('a change redraws only its own row, also when the fresh list arrives', async () => {
+    const others = [2, 3, 4, 5].map((id) => term(id, { registered: true, examRegistrationId: id }));
+    const { repository } = await renderPage([term(1), ...others]);
     repository.hold = deferred<void>();
     const before = registeredMarkRenders();
     await press(row('Predmet 1'));
     expect(within(row('Predmet 1')).getByTestId('exam-term-progress')).toBeOnTheScreen();
     expect(registeredMarkRenders()).toBe(before);
 
+    // A fresh list of new records: only the changed row draws its (now registered) mark again.
+    repository.terms = [term(1, { registered: true, examRegistrationId: 901 }), ...others];
     await act(async () => repository.hold?.resolve());
-    expect(registeredMarkRenders()).toBeGreaterThan(before);
+    expect(within(row('Predmet 1')).getByTestId('exam-term-registered')).toBeOnTheScreen();
+    expect(registeredMarkRenders() - before).toBeLessThan(others.length);
+    expect(screen.getAllByTestId('exam-term-registered')).toHaveLength(5);
+  });
+
+  test('a row whose change runs ignores further presses; a refreshed list is drawn as sent', async () => {
+    const { repository } = await renderPage([term(1)]);
+    repository.hold = deferred<void>();
+    await press(row('Predmet 1'));
+    await press(row('Predmet 1'));
+    expect(repository.calls).toEqual(['get null', 'register 1']);
+
+    repository.terms = [term(1, { registered: true, examRegistrationId: 901 })];
+    await act(async () => repository.hold?.resolve());
+    expect(row('Predmet 1')).toBeChecked();
+
+    // The server changed the term elsewhere: the row follows the list, not the earlier change.
+    repository.terms = [term(1, { registered: false, courseName: 'Predmet 1 (novi rok)' })];
+    await act(async () => {
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
+    });
+    expect(row('Predmet 1 \\(novi rok\\)')).not.toBeChecked();
   });
 
   test('the period sheet spins on its first opening only; a period filters, pressing it again clears', async () => {

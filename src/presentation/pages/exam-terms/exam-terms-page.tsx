@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,8 +19,6 @@ import {
   ExamTermsFailureState,
   ExamTermsLoadedState,
   ExamTermsLoadingState,
-  ExamTermsToggledState,
-  ExamTermsTogglingState,
 } from '@/blocs/exam-terms/exam-terms-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { ExamPeriodModel } from '@/models/exam-period-model';
@@ -28,6 +26,7 @@ import type { ExamTermModel } from '@/models/exam-term-model';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { ExamPeriodsBottomSheet } from '@/presentation/pages/exam-terms/exam-periods-bottom-sheet';
+import { ExamTermRows } from '@/presentation/pages/exam-terms/exam-term-rows';
 import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
 import { Glyph } from '@/presentation/icons';
@@ -55,18 +54,6 @@ export function toggleEventFor(
   );
 }
 
-// Each fresh list replaces every row, so no row keeps drawing a term of an earlier list.
-const generations = new WeakMap<ExamTermsLoadedState, number>();
-let lastGeneration = 0;
-function listGeneration(state: ExamTermsLoadedState): number {
-  let generation = generations.get(state);
-  if (generation === undefined) {
-    generation = ++lastGeneration;
-    generations.set(state, generation);
-  }
-  return generation;
-}
-
 const isBodyState = (state: ExamTermsState) =>
   state instanceof ExamTermsLoadingState ||
   state instanceof ExamTermsLoadedState ||
@@ -84,7 +71,14 @@ export function ExamTermsPage() {
     () => new ExamTermsBloc(examTermsRepository, errorHandlingRepository),
     (created) => void created.add(new ExamTermsLoadEvent(null)),
   );
+  const [rows] = useState(() => new ExamTermRows());
+  useEffect(() => rows.follow(bloc), [rows, bloc]);
   const state = useBlocStateWhen(bloc, (_previous, next) => isBodyState(next));
+  // Rows keep one press handler for the screen's life, so a fresh list redraws only changed rows.
+  const selectedPeriod = useRef(examPeriod);
+  useLayoutEffect(() => {
+    selectedPeriod.current = examPeriod;
+  });
   const _onRefreshed = (period: ExamPeriodModel | null = examPeriod) => {
     void bloc.add(new ExamTermsLoadEvent(period?.examPeriodId ?? null));
   };
@@ -99,9 +93,10 @@ export function ExamTermsPage() {
       examPeriod?.examPeriodId ?? null,
     );
   };
-  const _onExamTermPressed = (term: ExamTermModel) => {
-    void bloc.add(toggleEventFor(term, examPeriod));
-  };
+  const _onExamTermPressed = useCallback(
+    (term: ExamTermModel) => void bloc.add(toggleEventFor(term, selectedPeriod.current)),
+    [bloc],
+  );
 
   const body = () => {
     if (state instanceof ExamTermsLoadingState) {
@@ -112,31 +107,31 @@ export function ExamTermsPage() {
       );
     }
     if (!(state instanceof ExamTermsLoadedState)) return null;
+    if (state.examTerms.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <NoResults />
+        </View>
+      );
+    }
     return (
-      <ScrollView
+      <FlashList
         {...GlowlessScrollBehavior}
         focusable
         alwaysBounceVertical
-        contentContainerStyle={
-          state.examTerms.length === 0
-            ? styles.centred
-            : [styles.list, { paddingBottom: (canPop ? insets.bottom : 0) + kListPadding }]
-        }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _onRefreshed()} />}
-      >
-        {state.examTerms.length === 0 ? (
-          <NoResults />
-        ) : (
-          state.examTerms.map((term) => (
-            <_ExamTerm
-              key={`${listGeneration(state)}:${term.examTermId}`}
-              term={term}
-              bloc={bloc}
-              onPressed={() => _onExamTermPressed(term)}
-            />
-          ))
+        data={state.examTerms}
+        keyExtractor={(term) => String(term.examTermId)}
+        renderItem={({ item }) => (
+          <_ExamTerm term={item} rows={rows} onPressed={_onExamTermPressed} />
         )}
-      </ScrollView>
+        ItemSeparatorComponent={_Gap}
+        contentContainerStyle={{
+          ...styles.list,
+          paddingBottom: (canPop ? insets.bottom : 0) + kListPadding,
+        }}
+        refreshing={false}
+        onRefresh={() => _onRefreshed()}
+      />
     );
   };
 
@@ -162,73 +157,80 @@ export function ExamTermsPage() {
 
 interface _ExamTermProps {
   term: ExamTermModel;
-  bloc: ExamTermsBloc;
-  onPressed: () => void;
+  rows: ExamTermRows;
+  onPressed: (term: ExamTermModel) => void;
 }
 
-/** A row that redraws only for changes of its own term (and for a failure). */
-const _ExamTerm = function ExamTerm({ term: ownTerm, bloc, onPressed }: _ExamTermProps) {
-  const theme = useTheme();
-  const customTheme = useCustomTheme();
-  const id = ownTerm.examTermId;
-  const noticed = useBlocStateWhen(
-    bloc,
-    (_previous, next) =>
-      (next instanceof ExamTermsTogglingState && next.examTermId === id) ||
-      (next instanceof ExamTermsToggledState && next.examTerm.examTermId === id) ||
-      next instanceof ExamTermsFailureState,
-  );
-  const term = noticed instanceof ExamTermsToggledState ? noticed.examTerm : ownTerm;
-  const toggling = noticed instanceof ExamTermsTogglingState;
-  const content = (
-    <>
-      <View style={styles.texts}>
-        <Text style={customTheme.examTermTitleStyle} numberOfLines={2} ellipsizeMode="tail">
-          {term.courseName}
-        </Text>
-        <Text style={[customTheme.examTermTextStyle, styles.dateTime]} numberOfLines={2}>
-          {term.dateTime}
-        </Text>
-      </View>
-      {term.canRegister && (
-        <View style={styles.control}>
-          <_RegistrationCircle registered={term.registered} toggling={toggling} />
-          {term.examRegistrationStatus !== null && (
-            <Text style={[customTheme.examTermCaptionStyle, styles.status]} numberOfLines={2}>
-              {term.examRegistrationStatus}
-            </Text>
-          )}
-        </View>
-      )}
-    </>
-  );
-  const card = {
-    backgroundColor: theme.listTile.tileColor,
-    borderColor: theme.brightness === 'dark' ? theme.dividerColor : theme.card.borderSide.color,
-    borderWidth: theme.card.borderSide.width,
-    borderRadius: theme.card.borderRadius,
-  };
-  if (!term.canRegister) {
-    return (
-      <View testID={`exam-term-${id}`} style={[styles.card, card, styles.disabled]}>
-        {content}
-      </View>
+const _Gap = () => <View style={styles.gap} />;
+
+/** A row that redraws only when its own term changes (a running change, the changed term). */
+const _ExamTerm = React.memo(
+  function ExamTerm({ term: listed, rows, onPressed }: _ExamTermProps) {
+    const theme = useTheme();
+    const customTheme = useCustomTheme();
+    const id = listed.examTermId;
+    const change = useSyncExternalStore(
+      useCallback((listener: () => void) => rows.subscribe(id, listener), [rows, id]),
+      () => rows.changeOf(id),
     );
-  }
-  return (
-    <Pressable
-      testID={`exam-term-${id}`}
-      onPress={onPressed}
-      accessibilityRole="checkbox"
-      accessibilityLabel={`${term.courseName}, ${term.dateTime}`}
-      aria-checked={term.registered}
-      aria-busy={toggling}
-      style={({ pressed }) => [styles.card, card, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
-  );
-};
+    const term = change?.term ?? listed;
+    const toggling = change?.toggling ?? false;
+    const content = (
+      <>
+        <View style={styles.texts}>
+          <Text style={customTheme.examTermTitleStyle} numberOfLines={2} ellipsizeMode="tail">
+            {term.courseName}
+          </Text>
+          <Text style={[customTheme.examTermTextStyle, styles.dateTime]} numberOfLines={2}>
+            {term.dateTime}
+          </Text>
+        </View>
+        {term.canRegister && (
+          <View style={styles.control}>
+            <_RegistrationCircle registered={term.registered} toggling={toggling} />
+            {term.examRegistrationStatus !== null && (
+              <Text style={[customTheme.examTermCaptionStyle, styles.status]} numberOfLines={2}>
+                {term.examRegistrationStatus}
+              </Text>
+            )}
+          </View>
+        )}
+      </>
+    );
+    const card = {
+      backgroundColor: theme.listTile.tileColor,
+      borderColor: theme.brightness === 'dark' ? theme.dividerColor : theme.card.borderSide.color,
+      borderWidth: theme.card.borderSide.width,
+      borderRadius: theme.card.borderRadius,
+    };
+    if (!term.canRegister) {
+      return (
+        <View testID={`exam-term-${id}`} style={[styles.card, card, styles.disabled]}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`exam-term-${id}`}
+        // While its change runs, a second press would repeat it from the term as it was.
+        onPress={toggling ? undefined : () => onPressed(term)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${term.courseName}, ${term.dateTime}`}
+        aria-checked={term.registered}
+        aria-busy={toggling}
+        style={({ pressed }) => [styles.card, card, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+    );
+  },
+  // Each fresh list brings new records: a row whose term reads the same is not drawn again.
+  (previous, next) =>
+    previous.rows === next.rows &&
+    previous.onPressed === next.onPressed &&
+    previous.term.equals(next.term),
+);
 
 const _RegistrationCircle = function RegistrationCircle({
   registered,
@@ -269,7 +271,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
-  list: { paddingHorizontal: kListPadding, paddingTop: 10, gap: 10 },
+  list: { paddingHorizontal: kListPadding, paddingTop: 10 },
+  gap: { height: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 15, padding: 15 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },

@@ -1,7 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -159,29 +159,30 @@ const _GradesTab = function GradesTab({
 }) {
   const insets = useSafeAreaInsets();
   if (grades.length === 0) return <_EmptyTab onRefreshed={onRefreshed} />;
-  const scrolling = {
-    ...GlowlessScrollBehavior,
-    focusable: true,
-    alwaysBounceVertical: true,
-    contentContainerStyle: [styles.list, { paddingBottom: insets.bottom + kListPadding }],
-    refreshControl: <RefreshControl refreshing={false} onRefresh={onRefreshed} />,
-  };
-  return withAverage ? (
-    <ScrollView {...scrolling}>
-      <_AverageGrade grades={grades} />
-      {grades.map((grade, position) => (
-        <_Grade key={position} grade={grade} />
-      ))}
-    </ScrollView>
-  ) : (
-    <FlatList
-      {...scrolling}
+  return (
+    <FlashList
+      {...GlowlessScrollBehavior}
+      focusable
+      alwaysBounceVertical
       data={grades}
       keyExtractor={(_grade, position) => String(position)}
-      renderItem={({ item }) => <_Grade grade={item} />}
+      renderItem={({ item, index }) => <_Grade grade={item} testID={`grade-row-${index}`} />}
+      ListHeaderComponent={
+        withAverage ? (
+          <View style={styles.gapBelow}>
+            <_AverageGrade grades={grades} />
+          </View>
+        ) : null
+      }
+      ItemSeparatorComponent={_Gap}
+      contentContainerStyle={{ ...styles.list, paddingBottom: insets.bottom + kListPadding }}
+      refreshing={false}
+      onRefresh={onRefreshed}
     />
   );
 };
+
+const _Gap = () => <View style={styles.gap} />;
 
 const _EmptyTab = function EmptyTab({ onRefreshed }: { onRefreshed: () => void }) {
   return (
@@ -213,12 +214,12 @@ const _AverageGrade = function AverageGrade({ grades }: { grades: readonly Grade
   );
 };
 
-const _Grade = function Grade({ grade }: { grade: GradeModel }) {
+const _Grade = function Grade({ grade, testID }: { grade: GradeModel; testID: string }) {
   const texts = useTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
   return (
-    <View style={[styles.card, cardColors(theme)]}>
+    <View testID={testID} style={[styles.card, cardColors(theme)]}>
       <View style={styles.grow}>
         <Text style={customTheme.gradeValueStyle} numberOfLines={2}>
           {grade.courseName}
@@ -247,7 +248,9 @@ const kListPadding = 20;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  list: { padding: kListPadding, gap: 10 },
+  list: { padding: kListPadding },
+  gap: { height: 10 },
+  gapBelow: { marginBottom: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 15, padding: 15 },
   starPanel: {
     width: 40,

@@ -11,6 +11,7 @@ import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
+import { dismissAllModals } from '@/presentation/modal-host';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
 import { lazyPage, type LazyPage } from '@/presentation/lazy-page';
 import { useTheme } from '@/presentation/theme-context';
@@ -32,7 +33,7 @@ const _pages: readonly _PageItem[] = [
   { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: null },
   { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyPage(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
   { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: null },
-  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: null },
+  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: lazyPage(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage') },
   { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyPage(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
 ];
 
@@ -48,7 +49,10 @@ export function MainPage() {
   const { position } = useBlocState(navigationBloc);
   const theme = useTheme();
 
-  const _onSignedOut = () => pushNamedAndRemoveAll('/sign-in');
+  const _onSignedOut = () => {
+    dismissAllModals();
+    pushNamedAndRemoveAll('/sign-in');
+  };
   useBlocListener(authBloc, _onSignedOut, (_previous, next) => next instanceof AuthSignedOutState);
 
   const _onPageChanged = (tapped: number) => {

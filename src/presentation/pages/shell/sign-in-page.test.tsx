@@ -65,6 +65,20 @@ describe('SignInPage validation', () => {
     });
     await waitFor(() => expect(harness.users.signInRequests).toHaveLength(1));
   });
+
+  it('sends one sign-in for two quick "done"s and a press in the same moment', async () => {
+    const harness = await renderApp();
+    fireEvent.changeText(username(), 'amina.hadzic');
+    fireEvent.changeText(password(), 'Amina#2024');
+    fireEvent(password(), 'submitEditing');
+    fireEvent(password(), 'submitEditing');
+    fireEvent.press(signInButton());
+    expect(await screen.findByRole('tab', { name: 'Početna' })).toBeVisible();
+    await act(async () => {
+      await harness.lookup.auth.idle();
+    });
+    expect(harness.users.signInRequests).toHaveLength(1);
+  });
 });
 
 describe('SignInPage failures', () => {

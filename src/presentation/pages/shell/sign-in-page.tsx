@@ -16,6 +16,7 @@ import {
   type AuthState,
 } from '@/blocs/auth/auth-state';
 import { AppFlavor } from '@/flavors';
+import { CredentialsForm } from '@/platform/credentials-form';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
@@ -137,33 +138,37 @@ export function SignInPage() {
               accessibilityLabel={AppFlavor.title}
             />
           </View>
-          <Text style={labelStyle}>{texts.signIn.username}</Text>
-          <TextFormField
-            control={control}
-            name="username"
-            validator={(value) => isSet(value) || texts.signIn.usernameRequired}
-            decoration={{ hintText: texts.signIn.username, prefixGlyph: Glyph.user }}
-            returnKeyType="next"
-            editable={!isLoading}
-          />
-          <Text style={[labelStyle, styles.secondLabel]}>{texts.signIn.password}</Text>
-          <PasswordTextFormField
-            control={control}
-            name="password"
-            validator={(value) => isSet(value) || texts.signIn.passwordRequired}
-            decoration={{ hintText: texts.signIn.password, prefixGlyph: Glyph.lock }}
-            returnKeyType="done"
-            onSubmitEditing={() => void _onSignInPressed()}
-            editable={!isLoading}
-          />
-          <View style={styles.button}>
-            <GenericButton
-              text={texts.signIn.signIn}
-              height={50}
-              isLoading={isLoading}
-              onPressed={() => void _onSignInPressed()}
+          <CredentialsForm onSubmit={() => void _onSignInPressed()}>
+            <Text style={labelStyle}>{texts.signIn.username}</Text>
+            <TextFormField
+              control={control}
+              name="username"
+              validator={(value) => isSet(value) || texts.signIn.usernameRequired}
+              decoration={{ hintText: texts.signIn.username, prefixGlyph: Glyph.user }}
+              returnKeyType="next"
+              editable={!isLoading}
+              autoComplete="username"
             />
-          </View>
+            <Text style={[labelStyle, styles.secondLabel]}>{texts.signIn.password}</Text>
+            <PasswordTextFormField
+              control={control}
+              name="password"
+              validator={(value) => isSet(value) || texts.signIn.passwordRequired}
+              decoration={{ hintText: texts.signIn.password, prefixGlyph: Glyph.lock }}
+              returnKeyType="done"
+              onSubmitEditing={() => void _onSignInPressed()}
+              editable={!isLoading}
+              autoComplete="current-password"
+            />
+            <View style={styles.button}>
+              <GenericButton
+                text={texts.signIn.signIn}
+                height={50}
+                isLoading={isLoading}
+                onPressed={() => void _onSignInPressed()}
+              />
+            </View>
+          </CredentialsForm>
         </ScrollView>
       </View>
     </View>

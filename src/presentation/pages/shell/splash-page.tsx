@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBlocListener, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
-import { AuthFailureState, AuthSignedInState, type AuthState } from '@/blocs/auth/auth-state';
+import { AuthLoadingState } from '@/blocs/auth/auth-state';
 import { AppFlavor } from '@/flavors';
 import { takeOverStaticSplash } from '@/platform/static-splash';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
@@ -12,11 +12,15 @@ import { useTheme } from '@/presentation/theme-context';
 
 const Logo = SvgPictures[PhotosAssets.logo];
 
-function leaveSplash(state: AuthState): void {
+/**
+ * Once nothing is under way, the student goes to the main page when signed in and to the
+ * sign-in screen otherwise, whatever the state: the splash may be shown again from the browser's
+ * history long after the start-up check.
+ */
+function leaveSplash(authBloc: AuthBloc): void {
+  if (authBloc.state instanceof AuthLoadingState) return;
   // A page opened by its address (the review page) goes on top of where the student belongs.
-  if (state instanceof AuthSignedInState) pushNamedAndRemoveAll('/main', takeAddressedPage());
-  else if (state instanceof AuthFailureState)
-    pushNamedAndRemoveAll('/sign-in', takeAddressedPage());
+  pushNamedAndRemoveAll(authBloc.isSignedIn ? '/main' : '/sign-in', takeAddressedPage());
 }
 
 /** The logo until the stored sign-in is checked; then the main page or the sign-in screen. */
@@ -28,9 +32,8 @@ export function SplashPage() {
 
   // The logo below is drawn where the browser's static splash had it, so the swap does not show.
   useLayoutEffect(takeOverStaticSplash, []);
-  useBlocListener(authBloc, leaveSplash);
-  // Shown again later (the browser's history), the check has already ended.
-  useEffect(() => leaveSplash(authBloc.state), [authBloc]);
+  useBlocListener(authBloc, () => leaveSplash(authBloc));
+  useEffect(() => leaveSplash(authBloc), [authBloc]);
 
   const size = width / 3;
   return (

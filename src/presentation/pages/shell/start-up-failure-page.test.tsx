@@ -20,7 +20,7 @@ afterEach(() => errors.mockRestore());
 function platformFailingOnce(): Platform & { reads: number } {
   const platform = {
     reads: 0,
-    lockPortrait: () => Promise.resolve(),
+    lockPortrait: () => Promise.resolve(true),
     readPackageInfo: () => {
       platform.reads += 1;
       return platform.reads === 1
@@ -29,6 +29,12 @@ function platformFailingOnce(): Platform & { reads: number } {
     },
     createSecureStore: () => new FakeSecureStore(),
     createPushService: () => new FakePushService(),
+    documents: {
+      pathOf: (name: string) => name,
+      exists: () => Promise.resolve(false),
+      names: () => Promise.resolve(new Set<string>()),
+      removeStalePartials: jest.fn(() => Promise.resolve()),
+    },
     transfer: {
       toFormData: () => Promise.reject(new Error('unused')),
       download: () => Promise.reject(new Error('unused')),

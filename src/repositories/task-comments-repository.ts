@@ -1,0 +1,15 @@
+import type { TaskCommentsAddRequest } from '@/models/api-requests/task-comments-add-request';
+import type { TaskCommentsRemoveRequest } from '@/models/api-requests/task-comments-remove-request';
+import type { TaskCommentsService } from '@/services/task-comments-service';
+
+export class TaskCommentsRepository {
+  constructor(private readonly taskCommentsService: TaskCommentsService) {}
+
+  add(request: TaskCommentsAddRequest): Promise<void> {
+    return this.taskCommentsService.add(request);
+  }
+
+  remove(request: TaskCommentsRemoveRequest): Promise<void> {
+    return this.taskCommentsService.remove(request);
+  }
+}
