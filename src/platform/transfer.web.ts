@@ -100,6 +100,7 @@ async function downloadInWorker(request: DownloadRequest): Promise<DownloadOutco
   const target = downloadWorker();
   if (!target) return undefined;
   const { folder, name } = await locateStored(request.savePath, true);
+  await removePartialsOf(folder, name);
   // Its file may have failed to load meanwhile, before this download listened for that.
   if (worker !== target) return undefined;
   const id = crypto.randomUUID();
@@ -157,7 +158,7 @@ async function downloadInWorker(request: DownloadRequest): Promise<DownloadOutco
       headers: { ...request.headers },
       folder,
       name,
-      partialName: `${name}.${crypto.randomUUID()}.part`,
+      partialName: partialNameOf(name),
     });
   });
 }
