@@ -3,10 +3,13 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Container } from '@/bloc';
+import { Container, type Type } from '@/bloc';
 import type * as BlocReact from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthSignInEvent, AuthSignOutEvent } from '@/blocs/auth/auth-event';
+import { AcademicYearsBloc } from '@/blocs/academic-years/academic-years-bloc';
+import { CertificatePurposesBloc } from '@/blocs/certificate-purposes/certificate-purposes-bloc';
+import { CertificateTypesBloc } from '@/blocs/certificate-types/certificate-types-bloc';
 import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadedState } from '@/blocs/exam-periods/exam-periods-state';
 import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
@@ -15,6 +18,9 @@ import { ExamPeriodModel } from '@/models/exam-period-model';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { PushSubscription } from '@/platform/push.types';
 import type { Transfer } from '@/platform/transfer.types';
+import { AcademicYearsRepository } from '@/repositories/academic-years-repository';
+import { CertificatePurposesRepository } from '@/repositories/certificate-purposes-repository';
+import { CertificateTypesRepository } from '@/repositories/certificate-types-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
@@ -263,6 +269,54 @@ describe('the signed-in session', () => {
     await lookup.dispose();
     expect(second.isClosed).toBe(true);
   });
+
+  test.each([
+    ['academic years', AcademicYearsBloc, AcademicYearsRepository],
+    ['certificate types', CertificateTypesBloc, CertificateTypesRepository],
+    ['certificate purposes', CertificatePurposesBloc, CertificatePurposesRepository],
+  ] as const)(
+    'the %s load once per session and again after a sign-out',
+    async (_name, type, repository) => {
+      const bloc: Type<AcademicYearsBloc | CertificateTypesBloc | CertificatePurposesBloc> = type;
+      const deps = await configure(fakePlatform().platform);
+      const users = new ScriptedUsersRepository(new FakeSecureStore());
+      let loads = 0;
+      const counted = {
+        get: () => {
+          loads += 1;
+          return Promise.resolve([]);
+        },
+      };
+      const fakes = new Map<unknown, unknown>([
+        [UsersRepository, users],
+        [repository, counted],
+      ]);
+      const lookup = new Container(
+        buildRegistrations(deps).map((registration) =>
+          fakes.has(registration.type)
+            ? { ...registration, create: () => fakes.get(registration.type) }
+            : registration,
+        ),
+      );
+      const auth = lookup.get(AuthBloc);
+      await auth.idle();
+      await auth.add(new AuthSignInEvent('amina.hadzic', 'secret'));
+      const first = lookup.get(bloc);
+      expect(lookup.get(bloc)).toBe(first);
+      await first.idle();
+      expect(loads).toBe(1);
+
+      await auth.add(new AuthSignOutEvent());
+      expect(first.isClosed).toBe(true);
+      users.signInAnswers.push(() => Promise.resolve(userRecord({ Username: 'ivan.kovac' })));
+      await auth.add(new AuthSignInEvent('ivan.kovac', 'secret'));
+      const second = lookup.get(bloc);
+      expect(second).not.toBe(first);
+      await second.idle();
+      expect(loads).toBe(2);
+      await lookup.dispose();
+    },
+  );
 });
 
 describe('Configurator', () => {

@@ -6,6 +6,12 @@ import { provide, provideBloc, provideSessionBloc, type Registration } from '@/b
 import { Provider, useOnUnmount } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadEvent } from '@/blocs/auth/auth-event';
+import { AcademicYearsBloc } from '@/blocs/academic-years/academic-years-bloc';
+import { AcademicYearsLoadEvent } from '@/blocs/academic-years/academic-years-event';
+import { CertificatePurposesBloc } from '@/blocs/certificate-purposes/certificate-purposes-bloc';
+import { CertificatePurposesLoadEvent } from '@/blocs/certificate-purposes/certificate-purposes-event';
+import { CertificateTypesBloc } from '@/blocs/certificate-types/certificate-types-bloc';
+import { CertificateTypesLoadEvent } from '@/blocs/certificate-types/certificate-types-event';
 import { AuthSignedOutState } from '@/blocs/auth/auth-state';
 import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
@@ -32,6 +38,11 @@ import { createSecureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store.types';
 import { transfer } from '@/platform/transfer';
 import type { Transfer } from '@/platform/transfer.types';
+import { AcademicYearsRepository } from '@/repositories/academic-years-repository';
+import { AttendanceRepository } from '@/repositories/attendance-repository';
+import { CertificatePurposesRepository } from '@/repositories/certificate-purposes-repository';
+import { CertificateTypesRepository } from '@/repositories/certificate-types-repository';
+import { CertificatesRepository } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
@@ -41,7 +52,10 @@ import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
 import { LearningMaterialsRepository } from '@/repositories/learning-materials-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
+import { PaymentsRepository } from '@/repositories/payments-repository';
 import { PermissionRepository } from '@/repositories/permission-repository';
+import { SemestersRepository } from '@/repositories/semesters-repository';
+import { StatusInformationRepository } from '@/repositories/status-information-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
 import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
@@ -52,11 +66,19 @@ import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { VersionRepository } from '@/repositories/version-repository';
+import { AcademicYearsService } from '@/services/academic-years-service';
+import { AttendanceService } from '@/services/attendance-service';
+import { CertificatePurposesService } from '@/services/certificate-purposes-service';
+import { CertificateTypesService } from '@/services/certificate-types-service';
+import { CertificatesService } from '@/services/certificates-service';
 import { ExamPeriodsService } from '@/services/exam-periods-service';
 import { ExamTermsService } from '@/services/exam-terms-service';
 import { FilesService } from '@/services/files-service';
 import { GradesService } from '@/services/grades-service';
 import { LearningMaterialsService } from '@/services/learning-materials-service';
+import { PaymentsService } from '@/services/payments-service';
+import { SemestersService } from '@/services/semesters-service';
+import { StatusInformationService } from '@/services/status-information-service';
 import { QuestionCommentsService } from '@/services/question-comments-service';
 import { TaskCommentsService } from '@/services/task-comments-service';
 import { TasksService } from '@/services/tasks-service';
@@ -125,6 +147,46 @@ class Services {
   private _examTermsService?: ExamTermsService;
   get examTermsService(): ExamTermsService {
     return (this._examTermsService ??= new ExamTermsService(this.apiClient));
+  }
+
+  private _attendanceService?: AttendanceService;
+  get attendanceService(): AttendanceService {
+    return (this._attendanceService ??= new AttendanceService(this.apiClient));
+  }
+
+  private _paymentsService?: PaymentsService;
+  get paymentsService(): PaymentsService {
+    return (this._paymentsService ??= new PaymentsService(this.apiClient));
+  }
+
+  private _certificatesService?: CertificatesService;
+  get certificatesService(): CertificatesService {
+    return (this._certificatesService ??= new CertificatesService(this.apiClient));
+  }
+
+  private _certificateTypesService?: CertificateTypesService;
+  get certificateTypesService(): CertificateTypesService {
+    return (this._certificateTypesService ??= new CertificateTypesService(this.apiClient));
+  }
+
+  private _certificatePurposesService?: CertificatePurposesService;
+  get certificatePurposesService(): CertificatePurposesService {
+    return (this._certificatePurposesService ??= new CertificatePurposesService(this.apiClient));
+  }
+
+  private _semestersService?: SemestersService;
+  get semestersService(): SemestersService {
+    return (this._semestersService ??= new SemestersService(this.apiClient));
+  }
+
+  private _statusInformationService?: StatusInformationService;
+  get statusInformationService(): StatusInformationService {
+    return (this._statusInformationService ??= new StatusInformationService(this.apiClient));
+  }
+
+  private _academicYearsService?: AcademicYearsService;
+  get academicYearsService(): AcademicYearsService {
+    return (this._academicYearsService ??= new AcademicYearsService(this.apiClient));
   }
 
   private _syllabusesService?: SyllabusesService;
@@ -201,12 +263,32 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
           lookup.get(FirebaseRepository),
         ),
     ),
+    provide(AttendanceRepository, () => new AttendanceRepository(services.attendanceService)),
     provide(QuestionsRepository, () => new QuestionsRepository(services.questionsService)),
+    provide(PaymentsRepository, () => new PaymentsRepository(services.paymentsService)),
+    provide(CertificatesRepository, () => new CertificatesRepository(services.certificatesService)),
+    provide(
+      CertificateTypesRepository,
+      () => new CertificateTypesRepository(services.certificateTypesService),
+    ),
+    provide(
+      CertificatePurposesRepository,
+      () => new CertificatePurposesRepository(services.certificatePurposesService),
+    ),
+    provide(SemestersRepository, () => new SemestersRepository(services.semestersService)),
     provide(TasksRepository, () => new TasksRepository(services.tasksService)),
     provide(TaskCommentsRepository, () => new TaskCommentsRepository(services.taskCommentsService)),
     provide(GradesRepository, () => new GradesRepository(services.gradesService)),
+    provide(
+      StatusInformationRepository,
+      () => new StatusInformationRepository(services.statusInformationService),
+    ),
     provide(ExamPeriodsRepository, () => new ExamPeriodsRepository(services.examPeriodsService)),
     provide(ExamTermsRepository, () => new ExamTermsRepository(services.examTermsService)),
+    provide(
+      AcademicYearsRepository,
+      () => new AcademicYearsRepository(services.academicYearsService),
+    ),
     provide(SyllabusesRepository, () => new SyllabusesRepository(services.syllabusesService)),
     provide(
       QuestionCommentsRepository,
@@ -274,6 +356,33 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
       (lookup) =>
         new ExamPeriodsBloc(lookup.get(ExamPeriodsRepository), lookup.get(ErrorHandlingRepository)),
       (bloc) => void bloc.add(new ExamPeriodsLoadEvent()),
+    ),
+    provideSessionBloc(
+      AcademicYearsBloc,
+      (lookup) =>
+        new AcademicYearsBloc(
+          lookup.get(AcademicYearsRepository),
+          lookup.get(ErrorHandlingRepository),
+        ),
+      (bloc) => void bloc.add(new AcademicYearsLoadEvent()),
+    ),
+    provideSessionBloc(
+      CertificateTypesBloc,
+      (lookup) =>
+        new CertificateTypesBloc(
+          lookup.get(CertificateTypesRepository),
+          lookup.get(ErrorHandlingRepository),
+        ),
+      (bloc) => void bloc.add(new CertificateTypesLoadEvent()),
+    ),
+    provideSessionBloc(
+      CertificatePurposesBloc,
+      (lookup) =>
+        new CertificatePurposesBloc(
+          lookup.get(CertificatePurposesRepository),
+          lookup.get(ErrorHandlingRepository),
+        ),
+      (bloc) => void bloc.add(new CertificatePurposesLoadEvent()),
     ),
   ];
   return [...repositories, ...blocs];

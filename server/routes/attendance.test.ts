@@ -56,6 +56,8 @@ describe('attendance/get', () => {
       breakdowns.flat().some((r) => r.CourseName === null && r.TeachingType === 'Predavanja'),
     ).toBe(true);
     expect(breakdowns.some((b) => b.length === 0)).toBe(true);
+    // A percentage that rounds up on screen.
+    expect(breakdowns.flat().some((r) => r.Percentage.value === 72.6)).toBe(true);
   });
 
   test.each([

@@ -1,4 +1,6 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
+import { attendanceTexts } from '@/localization/texts/attendance';
+import { certificatesTexts } from '@/localization/texts/certificates';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { commentsTexts } from '@/localization/texts/comments';
@@ -8,16 +10,21 @@ import { gradesTexts } from '@/localization/texts/grades';
 import { learningMaterialsTexts } from '@/localization/texts/learning-materials';
 import { leadingItemsTexts } from '@/localization/texts/leading-items';
 import { mainTabsTexts } from '@/localization/texts/main-tabs';
+import { paymentsTexts } from '@/localization/texts/payments';
 import { profileTexts } from '@/localization/texts/profile';
 import { questionsTexts } from '@/localization/texts/questions';
 import { reviewTexts } from '@/localization/texts/review';
+import { semestersTexts } from '@/localization/texts/semesters';
 import { shellTexts } from '@/localization/texts/shell';
 import { signInTexts } from '@/localization/texts/sign-in';
+import { statusInformationTexts } from '@/localization/texts/status-information';
 import { syllabusesTexts } from '@/localization/texts/syllabuses';
 import { tasksTexts } from '@/localization/texts/tasks';
 
 /** Every feature's texts under its own name: `texts.signIn.username`. One line per feature. */
 export const kTextModules = {
+  attendance: attendanceTexts,
+  certificates: certificatesTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,
   comments: commentsTexts,
@@ -27,11 +34,14 @@ export const kTextModules = {
   leadingItems: leadingItemsTexts,
   learningMaterials: learningMaterialsTexts,
   mainTabs: mainTabsTexts,
+  payments: paymentsTexts,
   profile: profileTexts,
   questions: questionsTexts,
   review: reviewTexts,
+  semesters: semestersTexts,
   shell: shellTexts,
   signIn: signInTexts,
+  statusInformation: statusInformationTexts,
   syllabuses: syllabusesTexts,
   tasks: tasksTexts,
 } as const satisfies Record<string, FeatureTexts<object>>;

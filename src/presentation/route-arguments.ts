@@ -14,6 +14,13 @@ export interface RouteArguments {
   '/exam-terms': undefined;
   '/syllabus-learning-materials': undefined;
   '/learning-materials': SyllabusModel;
+  '/semesters': undefined;
+  '/payments': undefined;
+  '/status-information': undefined;
+  '/certificates': undefined;
+  '/certificate-add': undefined;
+  /** Without a course: the overview of every course. */
+  '/attendance': SyllabusModel | undefined;
   '/review': undefined;
   '/tasks': SyllabusModel;
   '/tasks-details': TaskModel;

@@ -25,10 +25,11 @@ import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { Icon } from '@/presentation/common/icon';
 import { NoResults } from '@/presentation/common/no-results';
+import { cardColors } from '@/presentation/common/record-card';
 import {
   StudyYearsBottomSheet,
   studyYearLabel,
-} from '@/presentation/pages/grades/study-years-bottom-sheet';
+} from '@/presentation/common/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
@@ -232,15 +233,6 @@ const _Grade = function Grade({ grade, testID }: { grade: GradeModel; testID: st
     </View>
   );
 };
-
-function cardColors(theme: ReturnType<typeof useTheme>) {
-  return {
-    backgroundColor: theme.listTile.tileColor,
-    borderColor: theme.brightness === 'dark' ? theme.dividerColor : theme.card.borderSide.color,
-    borderWidth: theme.card.borderSide.width,
-    borderRadius: theme.card.borderRadius,
-  };
-}
 
 const kBadgeSize = 50;
 const kListPadding = 20;

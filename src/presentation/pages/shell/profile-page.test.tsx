@@ -9,11 +9,31 @@ import {
   type ScriptedUsersRepository,
 } from '@/test-support/app-harness';
 
-// The grades screen stands for any entry whose screen exists.
-jest.mock('@/presentation/pages/grades/grades-page', () => {
+// The screens an entry opens draw only their name here.
+function mockPage(name: string) {
   const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return { GradesPage: () => <MockText>grades page</MockText> };
-});
+  return function MockPage() {
+    return <MockText>{name}</MockText>;
+  };
+}
+jest.mock('@/presentation/pages/grades/grades-page', () => ({
+  GradesPage: mockPage('grades page'),
+}));
+jest.mock('@/presentation/pages/semesters/semesters-page', () => ({
+  SemestersPage: mockPage('semesters page'),
+}));
+jest.mock('@/presentation/pages/payments/payments-page', () => ({
+  PaymentsPage: mockPage('payments page'),
+}));
+jest.mock('@/presentation/pages/status-information/status-information-page', () => ({
+  StatusInformationPage: mockPage('status information page'),
+}));
+jest.mock('@/presentation/pages/certificates/certificates-page', () => ({
+  CertificatesPage: mockPage('certificates page'),
+}));
+jest.mock('@/presentation/pages/attendance/attendance-page', () => ({
+  AttendancePage: mockPage('attendance page'),
+}));
 
 async function onProfile(
   stored: Record<string, string> = {},
@@ -77,13 +97,24 @@ describe('ProfilePage', () => {
     expect(entryTitles()).toEqual(expected);
   });
 
-  it('opens the screen of an entry whose route exists and ignores the others', async () => {
+  it.each([
+    ['Ocjene', 'grades page'],
+    ['Semestri', 'semesters page'],
+    ['Uplate', 'payments page'],
+    ['Statusne informacije', 'status information page'],
+    ['Potvrde', 'certificates page'],
+    ['Prisustvo', 'attendance page'],
+  ])('"%s" opens its screen', async (entry, page) => {
     await onProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Uplate' }));
-    expect(screen.queryByText('grades page')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    expect(await screen.findByText(page)).toBeVisible();
+  });
+
+  it('an entry whose screen is not built yet does nothing', async () => {
+    await onProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Pitanja' }));
+    await act(async () => {});
     expect(entryTitles()).toEqual(kBosnianEntries);
-    fireEvent.press(screen.getByRole('button', { name: 'Ocjene' }));
-    expect(await screen.findByText('grades page')).toBeVisible();
   });
 
   it.each([

@@ -53,7 +53,7 @@ export function ProfilePage() {
           title={texts.profile.statusInformation}
           glyph={Glyph.statusInformation}
           color={argb(0xffe7ba77)}
-          onPressed={open('/status-information')}
+          onPressed={() => void pushNamed('/status-information')}
         />
         <_Entry
           title={texts.profile.questions}
@@ -77,25 +77,25 @@ export function ProfilePage() {
           title={texts.profile.semesters}
           glyph={Glyph.semesters}
           color={argb(0xff738cc1)}
-          onPressed={open('/semesters')}
+          onPressed={() => void pushNamed('/semesters')}
         />
         <_Entry
           title={texts.profile.attendance}
           glyph={Glyph.attendance}
           color={argb(0xffe7778b)}
-          onPressed={open('/attendance')}
+          onPressed={() => void pushNamed('/attendance', undefined)}
         />
         <_Entry
           title={texts.profile.payments}
           glyph={Glyph.payments}
           color={argb(0xffaf77e7)}
-          onPressed={open('/payments')}
+          onPressed={() => void pushNamed('/payments')}
         />
         <_Entry
           title={texts.profile.certificates}
           glyph={Glyph.certificate}
           color={argb(0xff8a71d1)}
-          onPressed={open('/certificates')}
+          onPressed={() => void pushNamed('/certificates')}
         />
         <_Entry title={texts.profile.theme} glyph={Glyph.theme} onPressed={_onThemePressed} />
         <_Entry

@@ -1,0 +1,9 @@
+import { Equatable } from '@/bloc';
+
+export abstract class CertificatePurposesEvent extends Equatable {}
+
+export class CertificatePurposesLoadEvent extends CertificatePurposesEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

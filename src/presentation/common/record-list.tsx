@@ -1,0 +1,53 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NoResults } from '@/presentation/common/no-results';
+import { useTheme } from '@/presentation/theme-context';
+import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+
+/** The body of a list screen while it loads. */
+export function CentredSpinner() {
+  const theme = useTheme();
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator color={theme.progressIndicator.color} />
+    </View>
+  );
+}
+
+/**
+ * An always-scrollable column of rows with pull-to-refresh; without rows it shows `NoResults`,
+ * still refreshable. The gesture ends at once: the screen shows its own loading state.
+ */
+export function RecordList({
+  onRefreshed,
+  children,
+}: {
+  onRefreshed: () => void;
+  /** None or an empty list: no results. */
+  children?: ReactNode[];
+}) {
+  const insets = useSafeAreaInsets();
+  const empty = children === undefined || children.length === 0;
+  return (
+    <ScrollView
+      {...GlowlessScrollBehavior}
+      focusable
+      alwaysBounceVertical
+      contentContainerStyle={
+        empty ? styles.centred : [styles.list, { paddingBottom: insets.bottom + kListPadding }]
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+    >
+      {empty ? <NoResults /> : children}
+    </ScrollView>
+  );
+}
+
+const kListPadding = 20;
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  list: { padding: kListPadding, gap: 10 },
+});

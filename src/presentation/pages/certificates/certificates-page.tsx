@@ -1,0 +1,155 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { CertificatesBloc } from '@/blocs/certificates/certificates-bloc';
+import { CertificatesLoadEvent } from '@/blocs/certificates/certificates-event';
+import {
+  CertificatesLoadedState,
+  CertificatesLoadingState,
+} from '@/blocs/certificates/certificates-state';
+import { useTexts } from '@/localization/localization-provider';
+import type { AcademicYearModel } from '@/models/academic-year-model';
+import type { CertificateModel } from '@/models/certificate-model';
+import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
+import { ActionIconButton } from '@/presentation/common/action-icon-button';
+import { AppTabBar } from '@/presentation/common/app-tab-bar';
+import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { LeadingItemCard } from '@/presentation/common/leading-block';
+import { LeadingItem } from '@/presentation/common/leading-item';
+import { CentredSpinner, RecordList } from '@/presentation/common/record-list';
+import { Glyph } from '@/presentation/icons';
+import { pushNamed } from '@/presentation/navigation';
+import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { CertificatesRepository } from '@/repositories/certificates-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+
+/** Everything not issued yet, rejected requests included. */
+export function inProcessCertificates(certificates: readonly CertificateModel[]) {
+  return certificates.filter((certificate) => !certificate.issued);
+}
+
+/** Everything issued or closed; a rejected request shows in both tabs. */
+export function processedCertificates(certificates: readonly CertificateModel[]) {
+  return certificates.filter((certificate) => certificate.issued || !certificate.active);
+}
+
+type TabKey = 'inProcess' | 'processed';
+
+export function CertificatesPage() {
+  const texts = useTexts();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const layout = useWindowDimensions();
+  const certificatesRepository = useLookup(CertificatesRepository);
+  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+  const [academicYear, setAcademicYear] = useState<AcademicYearModel | null>(null);
+  const bloc = useCreateBloc(
+    () => new CertificatesBloc(certificatesRepository, errorHandlingRepository),
+    (created) => void created.add(new CertificatesLoadEvent(null)),
+  );
+  const state = useBlocState(bloc);
+  const [index, setIndex] = useState(0);
+
+  const _onRefreshed = (year: AcademicYearModel | null = academicYear) => {
+    void bloc.add(new CertificatesLoadEvent(year?.academicYearId ?? null));
+  };
+  const _onAcademicYearSelected = (year: AcademicYearModel | null) => {
+    setAcademicYear(year);
+    _onRefreshed(year);
+  };
+  const _onFilterPressed = () => {
+    void AcademicYearsBottomSheet.show(
+      texts.semesters.filter,
+      _onAcademicYearSelected,
+      academicYear?.academicYearId ?? null,
+    );
+  };
+  const _onAddPressed = async () => {
+    // Only a sent request reloads; going back from the form changes nothing.
+    if ((await pushNamed('/certificate-add')) === true) _onRefreshed();
+  };
+
+  const routes: { key: TabKey; title: string }[] = [
+    { key: 'inProcess', title: texts.certificates.inProcess },
+    { key: 'processed', title: texts.certificates.processed },
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    if (state instanceof CertificatesLoadingState) return <CentredSpinner />;
+    if (!(state instanceof CertificatesLoadedState)) return null;
+    const certificates =
+      route.key === 'inProcess'
+        ? inProcessCertificates(state.certificates)
+        : processedCertificates(state.certificates);
+    return (
+      <RecordList onRefreshed={() => _onRefreshed()}>
+        {certificates.map((certificate, position) => (
+          <_Certificate key={position} certificate={certificate} />
+        ))}
+      </RecordList>
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
+      ]}
+    >
+      <FilterAppBar
+        title={texts.certificates.title}
+        subtitle={academicYear?.academicYear ?? null}
+        subtitleLines={2}
+        filterLabel={texts.semesters.filter}
+        onFilterPressed={_onFilterPressed}
+        showsBack
+        actions={
+          <ActionIconButton
+            icon={Glyph.add}
+            onPressed={() => void _onAddPressed()}
+            accessibilityLabel={texts.certificates.addTitle}
+          />
+        }
+      />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => <AppTabBar {...props} />}
+      />
+    </View>
+  );
+}
+
+const _Certificate = function Certificate({ certificate }: { certificate: CertificateModel }) {
+  const texts = useTexts();
+  const customTheme = useCustomTheme();
+  const item = LeadingItem.getForCertificate(texts, certificate);
+  return (
+    <LeadingItemCard
+      item={item}
+      labelStyle={customTheme.certificateLabelStyle}
+      accessibilityLabel={`${certificate.certificateType}, ${item.text}`}
+    >
+      <View style={styles.texts}>
+        <Text style={customTheme.certificateTitleStyle} numberOfLines={2}>
+          {certificate.certificateType}
+        </Text>
+        <Text style={[customTheme.certificateTextStyle, styles.subtitle]} numberOfLines={2}>
+          {`${certificate.certificatePurpose} • ${certificate.createdDate}`}
+        </Text>
+      </View>
+    </LeadingItemCard>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  texts: { flex: 1, justifyContent: 'center', padding: 15 },
+  subtitle: { marginTop: 4 },
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { provide, type Registration } from '@/bloc';
+import { Provider } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import type { UserModel } from '@/models/user-model';
+import { ModalHost } from '@/presentation/modal-host';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+
+import { LookProvider } from './look-provider';
+import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
+import { signedInAuthBloc, testUser } from './signed-in-auth-bloc';
+
+/**
+ * Renders one screen for a signed-in student over the given registrations (its repositories),
+ * with the modal host for its sheets, and lets the first load settle.
+ */
+export async function renderPage(
+  page: ReactElement,
+  registrations: readonly Registration<unknown>[],
+  {
+    user = testUser(),
+    languageCode = 'bs',
+    brightness = null,
+  }: { user?: UserModel; languageCode?: string; brightness?: number | null } = {},
+): Promise<{ errors: RecordingErrorHandlingRepository }> {
+  const errors = new RecordingErrorHandlingRepository();
+  render(
+    <Provider
+      registrations={[
+        provide(AuthBloc, () => signedInAuthBloc(user)),
+        provide(ErrorHandlingRepository, () => errors),
+        ...registrations,
+      ]}
+    >
+      <LookProvider languageCode={languageCode} brightness={brightness}>
+        {page}
+        <ModalHost />
+      </LookProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { errors };
+}
+
+/** Pulls the screen's (only) refreshable list down. */
+export async function pullToRefresh(): Promise<void> {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => {
+    (control.props as { onRefresh: () => void }).onRefresh();
+  });
+}
