@@ -253,6 +253,19 @@ function extensionPicture(extension: string, color: string): string {
   );
 }
 
+// Outside assets/photos, which holds only the pictures the screens draw.
+// The app icon: the mark on the light background, no transparency (the stores refuse it).
+const appIcon = () =>
+  svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="#FAFAFA"/>\n<g transform="translate(212 212) scale(5)">${mosaicMark(0, 0)}</g>`,
+  );
+
+// Android crops the adaptive icon's foreground to the middle 66 %, on its own background colour.
+const adaptiveForeground = () =>
+  svg(1024, 1024, `<g transform="translate(302 302) scale(3.5)">${mosaicMark(0, 0)}</g>`);
+
 function png(source: string, height: number): Buffer {
   return new Resvg(source, { font: FONT_OPTIONS, fitTo: { mode: 'height', value: height } })
     .render()
@@ -267,6 +280,9 @@ export function buildPictures(): Map<string, Buffer> {
     ['no_results.svg', Buffer.from(noResults())],
     ['profile_pictures/male.png', png(malePicture(), 256)],
     ['profile_pictures/female.png', png(femalePicture(), 256)],
+    ['../app/icon.png', png(appIcon(), 1024)],
+    ['../app/adaptive_icon_foreground.png', png(adaptiveForeground(), 1024)],
+    ['../app/launch_logo.png', png(logo(), 480)],
   ]);
   for (const { letter, color, share } of GRADES) {
     outputs.set(`grade_${letter}.svg`, Buffer.from(gradeBadge(color, share)));

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { checkExport } from './check-export';
 
@@ -9,6 +10,7 @@ import { checkExport } from './check-export';
 export const buildInputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package-lock.json',
@@ -81,6 +83,41 @@ export interface BuildWebOptions {
   verify?: (outputDir: string, env: BuildEnv) => void;
 }
 
+/** Kinds of file worth compressing; pictures and WOFF2 fonts are compressed already. */
+const compressible = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
+
+/**
+ * Writes `name.br` and `name.gz` beside every compressible file of the build, at the strongest
+ * settings, so a web server hands them out as they are instead of compressing on every request.
+ * A copy that would not be smaller is left out.
+ */
+export function precompress(outputDir: string): void {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  for (const file of walk(outputDir)) {
+    if (!compressible.has(extname(file).toLowerCase())) continue;
+    const bytes = readFileSync(file);
+    const copies: [string, Buffer][] = [
+      [
+        '.br',
+        brotliCompressSync(bytes, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(bytes, { level: 9 })],
+    ];
+    for (const [suffix, packed] of copies) {
+      if (packed.length < bytes.length) writeFileSync(file + suffix, packed);
+      else rmSync(file + suffix, { force: true });
+    }
+  }
+}
+
 /**
  * Exports the web build of `flavor` into `outputDir`, unless the last export there had the same
  * inputs, and checks that the export carries that flavour and its hosts.
@@ -113,6 +150,7 @@ export async function buildWeb(
     rmSync(join(outputDir, 'index.html'), { force: true });
     throw error;
   }
+  precompress(outputDir);
   writeFileSync(hashFile, `${hash}\n`);
   return { built: true, outputDir };
 }

@@ -15,7 +15,7 @@ import { LocalizationProvider } from '@/localization/localization-provider';
 import { setDocumentLanguage } from '@/platform/document-language';
 import { enableThemeTransition } from '@/platform/theme-transition';
 import { AppToast } from '@/presentation/common/error-toast';
-import { useAppFonts } from '@/presentation/fonts';
+import { useAppFonts } from '@/presentation/app-fonts';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { dismissModalsNotOn, ModalHost } from '@/presentation/modal-host';
 import {

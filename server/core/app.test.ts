@@ -1,6 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../../scripts/build-web';
 
 import { startStandIn } from '../stand-in';
 import type { StandIn } from '../stand-in';
@@ -124,6 +128,24 @@ describe('global request checks', () => {
   });
 });
 
+/** The raw answer, undecoded, for the given Accept-Encoding. */
+function rawGet(
+  url: string,
+  acceptEncoding: string,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+const hashedBundle = 'index-0123456789abcdef0123456789abcdef.js';
+const bundleText = 'render();'.repeat(400);
+
 describe('web build served from the primary host', () => {
   let standIn: StandIn;
   let webRoot: string;
@@ -132,6 +154,8 @@ describe('web build served from the primary host', () => {
     webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
     writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
     writeFileSync(join(webRoot, 'bundle.js'), 'run()');
+    writeFileSync(join(webRoot, hashedBundle), bundleText);
+    precompress(webRoot);
     standIn = await startStandIn({ primaryPort: 0, tenantPort: 0, webRoot, quiet: true });
   });
   afterAll(async () => {
@@ -148,5 +172,29 @@ describe('web build served from the primary host', () => {
     });
     expect(api.status).toBe(401);
     expect((await fetch(`${standIn.tenantUrl}/grades`)).status).toBe(404);
+  });
+
+  test.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ])(
+    'Accept-Encoding %s is answered with its copy of the same bytes',
+    async (accept, encoding, decode) => {
+      const answer = await rawGet(`${standIn.primaryUrl}/${hashedBundle}`, accept);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-type']).toMatch(/javascript/);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(answer.body).toString()).toBe(bundleText);
+    },
+  );
+
+  test('hashed files are kept a year; index.html, also for app routes, is asked for every time', async () => {
+    const cacheOf = async (path: string) =>
+      (await rawGet(`${standIn.primaryUrl}${path}`, 'br')).headers['cache-control'];
+    expect(await cacheOf(`/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/grades', '/bundle.js'])
+      expect(await cacheOf(path)).toBe('no-cache');
   });
 });

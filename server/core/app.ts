@@ -2,7 +2,6 @@ import { PassThrough, Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerFactory } from 'fastify';
 
@@ -15,6 +14,7 @@ import { toJsonText } from './json';
 import { logEntries } from './request-log';
 import { bindSession, TokenStore } from './session';
 import { routeModules } from '../routes';
+import { registerWebBuild } from './web-build';
 
 export interface AppOptions {
   control?: Control;
@@ -188,7 +188,7 @@ export async function buildApp(
 
   const { webRoot } = options;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    await registerWebBuild(app, webRoot, (request) => !isApiPath(pathOf(request)));
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);

@@ -56,8 +56,20 @@ async function removePartials(
     const of = kPartial.exec(entry)?.[1];
     if (handle.kind === 'file' && of !== undefined && matches(of)) stale.push(entry);
   }
-  // The browser refuses to remove a file that a running download still writes.
-  await Promise.all(stale.map((entry) => folder.removeEntry(entry).catch(() => undefined)));
+  // The browser refuses to remove a file that a running download still writes; a download
+  // worker of the page just left lets go of its file a moment later, so try a few times.
+  await Promise.all(stale.map((entry) => removeSoon(folder, entry)));
+}
+
+async function removeSoon(folder: FileSystemDirectoryHandle, entry: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    try {
+      await folder.removeEntry(entry);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }
 
 export function isStoredPath(path: string): boolean {

@@ -15,6 +15,7 @@ import {
   readValue,
   record,
   string,
+  type Reader,
 } from './json';
 
 const grade = record({
@@ -35,14 +36,24 @@ function failure(run: () => unknown): JsonFormatError {
   throw new Error('expected the parse to fail');
 }
 
+function accepts(reader: Reader<unknown>, value: unknown): boolean {
+  try {
+    parseWith(reader, value);
+    return true;
+  } catch (error) {
+    if (error instanceof JsonFormatError) return false;
+    throw error;
+  }
+}
+
 describe('scalar readers', () => {
   test('accept exactly their JSON type', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
-        expect(string.safeParse(value).success).toBe(typeof value === 'string');
-        expect(bool.safeParse(value).success).toBe(typeof value === 'boolean');
-        expect(double.safeParse(value).success).toBe(typeof value === 'number');
-        expect(int.safeParse(value).success).toBe(Number.isSafeInteger(value));
+        expect(accepts(string, value)).toBe(typeof value === 'string');
+        expect(accepts(bool, value)).toBe(typeof value === 'boolean');
+        expect(accepts(double, value)).toBe(typeof value === 'number');
+        expect(accepts(int, value)).toBe(Number.isSafeInteger(value));
       }),
     );
   });

@@ -1,8 +1,4 @@
-import * as z from 'zod/mini';
-import en from 'zod/v4/locales/en.js';
-
-// The mini build loads no locale, so its messages would all read "Invalid input"; English only.
-z.config(en());
+import * as v from 'valibot';
 
 /**
  * Strict readers for server JSON. Members are read by exact name; a member of another type
@@ -12,40 +8,43 @@ z.config(en());
  *   const grades = readList(response.data, 'StudentGrades', schema);
  *   const models = map(schema, (grade) => new GradeModel(grade.Name));
  */
-export type Reader<T> = z.ZodMiniType<T, unknown>;
+export type Reader<T> = v.GenericSchema<unknown, T>;
 
-export const string: Reader<string> = z.string();
+export const string: Reader<string> = v.string();
 /** A JSON integer within the range a double holds exactly. */
-export const int: Reader<number> = z.int();
+export const int: Reader<number> = v.pipe(v.number(), v.safeInteger());
 /** Any finite JSON number: JSON does not tell `6` from `6.0`. */
-export const double: Reader<number> = z.number();
-export const bool: Reader<boolean> = z.boolean();
+export const double: Reader<number> = v.pipe(v.number(), v.finite());
+export const bool: Reader<boolean> = v.boolean();
 /** Any JSON value, for members handed on to a model's own `fromJson`. */
-export const unknownValue: Reader<unknown> = z.unknown();
+export const unknownValue: Reader<unknown> = v.unknown();
 
 /** The member may be missing or `null`; both read as `null`. */
 export function nullable<T>(reader: Reader<T>): Reader<T | null> {
-  return z.pipe(
-    z.nullish(reader),
-    z.transform((value: T | null | undefined) => value ?? null),
-  ) as unknown as Reader<T | null>;
+  return v.nullish(reader, null) as unknown as Reader<T | null>;
 }
 
 export function list<T>(element: Reader<T>): Reader<T[]> {
-  return z.array(element);
+  return v.array(element) as unknown as Reader<T[]>;
 }
 
 /** A reader whose checked value is turned into another, typically a model. */
 export function map<T, R>(reader: Reader<T>, convert: (value: T) => R): Reader<R> {
-  return z.pipe(reader, z.transform(convert)) as unknown as Reader<R>;
+  return v.pipe(reader, v.transform(convert)) as unknown as Reader<R>;
 }
+
+// The library takes an array for an object; JSON tells them apart.
+const jsonObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  (issue) => `expected object, received ${issue.received}`,
+);
 
 type Shape = Record<string, Reader<unknown>>;
 type Output<S extends Shape> = { [K in keyof S]: S[K] extends Reader<infer T> ? T : never };
 
 /** A JSON object with the given members; members not named are ignored. */
 export function record<S extends Shape>(shape: S): Reader<Output<S>> {
-  return z.object(shape) as unknown as Reader<Output<S>>;
+  return v.pipe(jsonObject, v.object(shape)) as unknown as Reader<Output<S>>;
 }
 
 export class JsonFormatError extends Error {
@@ -61,15 +60,24 @@ export class JsonFormatError extends Error {
 }
 
 export function parseWith<T>(reader: Reader<T>, json: unknown, at = ''): T {
-  const result = reader.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const path = joinPath(at, issue?.path ?? []);
-  throw new JsonFormatError(`${path || '(root)'}: ${issue?.message ?? 'invalid value'}`, path);
+  const result = v.safeParse(reader, json);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const path = joinPath(
+    at,
+    (issue?.path ?? []).map((item) => item.key as PropertyKey),
+  );
+  throw new JsonFormatError(
+    `${path || '(root)'}: ${issue ? explain(issue) : 'invalid value'}`,
+    path,
+  );
 }
 
-const envelope = z.object({
-  value: z.unknown().check(z.refine((value) => value !== undefined, 'missing')),
+const envelope = v.object({
+  value: v.pipe(
+    v.unknown(),
+    v.check((value) => value !== undefined, 'missing'),
+  ),
 });
 
 /** The payload of a response envelope: the body's "value" member. */
@@ -113,6 +121,14 @@ function within<T>(prefix: string, parse: () => T): T {
       path,
     );
   }
+}
+
+/** "expected number, received "9"": what the member should have been, then what it was. */
+function explain(issue: v.BaseIssue<unknown>): string {
+  if (issue.type === 'safe_integer') return `expected int, received ${issue.received}`;
+  if (issue.kind === 'schema' && issue.type !== 'custom' && issue.expected)
+    return `expected ${issue.expected.toLowerCase()}, received ${issue.received}`;
+  return issue.message;
 }
 
 function joinPath(prefix: string, path: readonly PropertyKey[]): string {

@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBlocListener, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadingState } from '@/blocs/auth/auth-state';
 import { AppFlavor } from '@/flavors';
+import { takeOverStaticSplash } from '@/platform/static-splash';
 import { PhotosAssets, SvgPictures } from '@/presentation/assets';
 import { pushNamedAndRemoveAll, takeAddressedPage } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
@@ -29,6 +30,8 @@ export function SplashPage() {
   const theme = useTheme();
   const { width } = useWindowDimensions();
 
+  // The logo below is drawn where the browser's static splash had it, so the swap does not show.
+  useLayoutEffect(takeOverStaticSplash, []);
   useBlocListener(authBloc, () => leaveSplash(authBloc));
   useEffect(() => leaveSplash(authBloc), [authBloc]);
 

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { takeOverStaticSplash } from '@/platform/static-splash';
 import { LocalizationProvider, useTexts } from '@/localization/localization-provider';
 import { ThemeProvider, useTheme } from '@/presentation/theme-context';
 import { kWhite } from '@/presentation/themes/colors';
@@ -13,6 +14,7 @@ function deviceLanguage(): string {
 
 /** Shown instead of the application when a start-up step fails; retry runs the start-up again. */
 export function StartUpFailurePage({ onRetry }: { onRetry: () => void }) {
+  useLayoutEffect(takeOverStaticSplash, []);
   return (
     <SafeAreaProvider>
       <LocalizationProvider languageCode={deviceLanguage()}>

@@ -1,0 +1,2 @@
+/** Devices hide their launch screen by themselves once the first view is drawn. */
+export function takeOverStaticSplash(): void {}
