@@ -1,3 +1,27 @@
+import { AnnouncementsGetContentRequest } from '@/models/api-requests/announcements-get-content-request';
+import { AnnouncementsGetPhotosRequest } from '@/models/api-requests/announcements-get-photos-request';
+import { AnnouncementsGetRequest } from '@/models/api-requests/announcements-get-request';
+import { AttendanceGetRequest } from '@/models/api-requests/attendance-get-request';
+import { CertificatesGetRequest } from '@/models/api-requests/certificates-get-request';
+import { FilesGetAnnouncementFilesRequest } from '@/models/api-requests/files-get-announcement-files-request';
+import { FilesGetTaskCommentFilesRequest } from '@/models/api-requests/files-get-task-comment-files-request';
+import { FilesGetTaskFilesRequest } from '@/models/api-requests/files-get-task-files-request';
+import { PaymentsGetRequest } from '@/models/api-requests/payments-get-request';
+import { TasksGetDetailsRequest } from '@/models/api-requests/tasks-get-details-request';
+import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
+import type { TaskModel } from '@/models/task-model';
+import type { AnnouncementModel } from '@/models/announcement-model';
+import { AcademicYearsService } from '@/services/academic-years-service';
+import { AnnouncementsService } from '@/services/announcements-service';
+import { AttendanceService } from '@/services/attendance-service';
+import { CertificatePurposesService } from '@/services/certificate-purposes-service';
+import { CertificateTypesService } from '@/services/certificate-types-service';
+import { CertificatesService } from '@/services/certificates-service';
+import { HomeService } from '@/services/home-service';
+import { PaymentsService } from '@/services/payments-service';
+import { SemestersService } from '@/services/semesters-service';
+import { StatusInformationService } from '@/services/status-information-service';
+import { TasksService } from '@/services/tasks-service';
 import { ExamTermsGetRequest } from '@/models/api-requests/exam-terms-get-request';
 import { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-register-request';
 import { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
@@ -31,6 +55,8 @@ export interface Findings {
   examTerms?: readonly ExamTermModel[];
   syllabuses?: readonly SyllabusModel[];
   questions?: readonly QuestionModel[];
+  tasks?: readonly TaskModel[];
+  announcements?: readonly AnnouncementModel[];
   /** One owner per file listing that has files, by the listing's name. */
   readonly fileOwners: Map<string, FilesGetRequest>;
 }
@@ -73,6 +99,39 @@ export const checks: readonly Check[] = [
   {
     endpoint: 'reminders/get',
     run: async ({ api }) => void (await new RemindersService(api).get()),
+  },
+  {
+    endpoint: 'home/get',
+    run: async ({ api }) => void (await new HomeService(api).get()),
+  },
+  {
+    endpoint: 'announcements/get',
+    run: async ({ api, found }) => {
+      const service = new AnnouncementsService(api);
+      const announcements = await service.get(new AnnouncementsGetRequest(0, '', null));
+      const withFiles = announcements.find((a) => a.hasDocuments);
+      if (withFiles) {
+        found.fileOwners.set(
+          'announcementdocuments/getbyannouncementid',
+          new FilesGetAnnouncementFilesRequest(withFiles.announcementId),
+        );
+      }
+      found.announcements = announcements;
+    },
+  },
+  {
+    endpoint: 'announcements/content + announcementphotos/getbyannouncementid',
+    run: async ({ api, found }) => {
+      const opened = (found.announcements ?? [])
+        .filter((a) => a.hasContent || a.hasPhotos)
+        .slice(0, kSampled);
+      if (opened.length === 0) throw new Skip('no announcement with a body or photos was found');
+      const service = new AnnouncementsService(api);
+      for (const announcement of opened) {
+        await service.getContent(new AnnouncementsGetContentRequest(announcement.announcementId));
+        await service.getPhotos(new AnnouncementsGetPhotosRequest(announcement.announcementId));
+      }
+    },
   },
   {
     endpoint: 'studentgrades/get',
@@ -146,6 +205,75 @@ export const checks: readonly Check[] = [
               withFiles.questionCommentId,
               withFiles.isQuestion,
             ),
+          );
+        }
+      }
+    },
+  },
+  {
+    endpoint: 'attendance/get',
+    run: async ({ api, user }) => {
+      const service = new AttendanceService(api);
+      const courses = await service.get(new AttendanceGetRequest(null, user.studyYear));
+      for (const course of courses.slice(0, kSampled)) {
+        await service.get(new AttendanceGetRequest(course.syllabusId, user.studyYear));
+      }
+    },
+  },
+  {
+    endpoint: 'semesters/get',
+    run: async ({ api }) => void (await new SemestersService(api).get()),
+  },
+  {
+    endpoint: 'academicyears/get',
+    run: async ({ api }) => void (await new AcademicYearsService(api).get()),
+  },
+  {
+    endpoint: 'payments/get',
+    run: async ({ api }) => void (await new PaymentsService(api).get(new PaymentsGetRequest(null))),
+  },
+  {
+    endpoint: 'certificates/get',
+    run: async ({ api }) =>
+      void (await new CertificatesService(api).get(new CertificatesGetRequest(null))),
+  },
+  {
+    endpoint: 'certificatetypes/get',
+    run: async ({ api }) => void (await new CertificateTypesService(api).get()),
+  },
+  {
+    endpoint: 'certificatepurposes/get',
+    run: async ({ api }) => void (await new CertificatePurposesService(api).get()),
+  },
+  {
+    endpoint: 'statusinformation/get',
+    run: async ({ api }) => void (await new StatusInformationService(api).get()),
+  },
+  {
+    endpoint: 'tasks/get',
+    run: async ({ api, found }) => {
+      found.tasks = await new TasksService(api).get(new TasksGetRequest(null));
+    },
+  },
+  {
+    endpoint: 'tasks/details',
+    run: async ({ api, found }) => {
+      const tasks = found.tasks?.slice(0, kSampled) ?? [];
+      if (tasks.length === 0) throw new Skip('no task was found');
+      for (const task of tasks) {
+        const details = await new TasksService(api).getDetails(
+          new TasksGetDetailsRequest(task.taskId),
+        );
+        if (details.hasDocuments && !found.fileOwners.has('tasks/documents')) {
+          found.fileOwners.set('tasks/documents', new FilesGetTaskFilesRequest(task.taskId));
+        }
+        const comment = [...details.deadlines, ...details.deadlineComments]
+          .flatMap((deadline) => deadline.comments)
+          .find((c) => c.hasAttachments);
+        if (comment && !found.fileOwners.has('tasks/comment/attachments')) {
+          found.fileOwners.set(
+            'tasks/comment/attachments',
+            new FilesGetTaskCommentFilesRequest(comment.taskCommentId),
           );
         }
       }

@@ -1,6 +1,6 @@
 import type { CheckResult, Report } from './run';
 
-const endpointWidth = 48;
+const endpointWidth = 62;
 
 export function formatResult({ endpoint, outcome, host, ms }: CheckResult): string {
   const mark = { ok: 'ok  ', failed: 'FAIL', skipped: 'skip' }[outcome.kind];
