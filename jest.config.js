@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A fresh clone transforms every module on first import, which alone can take seconds for the
+  // first test of a component file; a test that hangs still fails.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'node',
