@@ -68,7 +68,8 @@ export function SimpleWebView({ html, url, title }: SimpleWebViewProps) {
             { backgroundColor: theme.scaffoldBackgroundColor },
           ]}
         >
-          <ActivityIndicator color={theme.progressIndicator.color} />
+          {/* The cover goes once the page is drawn; an unnamed spinner adds only noise. */}
+          <ActivityIndicator aria-hidden color={theme.progressIndicator.color} />
         </View>
       )}
     </View>
