@@ -116,15 +116,16 @@ test.describe('news', () => {
 
     await search(page, illustrated.Title);
     await expect(row(page, illustrated.Title)).toBeVisible();
+    // A short result list may also ask for its (empty) next page at once.
     await expect
-      .poll(async () => (await pagesAsked(control)).at(-1))
-      .toEqual({ skip: '0', take: '10', searchQuery: illustrated.Title, syllabusId: '' });
+      .poll(() => pagesAsked(control))
+      .toContainEqual({ skip: '0', take: '10', searchQuery: illustrated.Title, syllabusId: '' });
 
     await page.getByRole('button', { name: 'Filtriraj' }).click();
     await page.getByRole('button', { name: illustrated.Course!, exact: true }).click();
     await expect
-      .poll(async () => (await pagesAsked(control)).at(-1))
-      .toEqual({
+      .poll(() => pagesAsked(control))
+      .toContainEqual({
         skip: '0',
         take: '10',
         searchQuery: illustrated.Title,
