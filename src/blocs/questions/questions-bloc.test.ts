@@ -1,4 +1,3 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +10,11 @@ import { QuestionsService } from '@/services/questions-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { signedInHarness } from '@/test-support/signed-in-harness';
+import {
+  attachmentFiles,
+  received as receivedBy,
+  requestsTo as requestsToHost,
+} from '@/test-support/upload-fixture';
 
 import { QuestionsBloc } from './questions-bloc';
 import {
@@ -32,11 +36,7 @@ import {
 
 const harness = signedInHarness();
 
-let folder: string;
-beforeAll(async () => {
-  folder = await mkdtemp(path.join(tmpdir(), 'tessaro-questions-'));
-});
-afterAll(() => rm(folder, { recursive: true, force: true }));
+const attachment = attachmentFiles('tessaro-questions-');
 
 function build() {
   const errors = new RecordingErrorHandlingRepository();
@@ -47,14 +47,7 @@ function build() {
   return { bloc, errors };
 }
 
-async function attachment(name: string, bytes: number): Promise<AttachmentModel> {
-  const file = path.join(folder, name);
-  await writeFile(file, Buffer.alloc(bytes, 7));
-  return AttachmentModel.fromPath(file);
-}
-
-const requestsTo = (endpoint: string) =>
-  harness.control.requests('primary').filter((r) => r.path.toLowerCase().endsWith(endpoint));
+const requestsTo = (endpoint: string) => requestsToHost(harness, endpoint);
 
 async function questions(syllabusId: number | null = null) {
   const { bloc } = build();
@@ -62,10 +55,7 @@ async function questions(syllabusId: number | null = null) {
   return (bloc.state as QuestionsLoadedState).questions;
 }
 
-/** Resolves once the server has received a request of the endpoint. */
-async function received(endpoint: string): Promise<void> {
-  while (requestsTo(endpoint).length === 0) await new Promise((r) => setTimeout(r, 5));
-}
+const received = (endpoint: string) => receivedBy(harness, endpoint);
 
 async function firstSyllabusId(): Promise<number> {
   const response = await harness.api.get('syllabuses/get');
@@ -258,7 +248,9 @@ describe('QuestionsBloc add', () => {
     ['a refused form', async () => [] as AttachmentModel[], { status: 400, body: {} }],
     [
       'a file that cannot be read',
-      async () => [AttachmentModel.fromPath(path.join(folder, 'missing.pdf'))],
+      async () => [
+        AttachmentModel.fromPath(path.join(tmpdir(), 'tessaro-no-such-folder', 'missing.pdf')),
+      ],
       undefined,
     ],
   ])('%s is logged and ends in the failure state', async (_name, files, answer) => {

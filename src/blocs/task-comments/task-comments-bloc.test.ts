@@ -1,4 +1,3 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,6 +12,11 @@ import { TasksService } from '@/services/tasks-service';
 import { expectStates } from '@/test-support/bloc-test';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { signedInHarness } from '@/test-support/signed-in-harness';
+import {
+  attachmentFiles,
+  received as receivedBy,
+  requestsTo as requestsToHost,
+} from '@/test-support/upload-fixture';
 import { CancelToken } from '@/utilities/cancel-token';
 
 import { TaskCommentsBloc } from './task-comments-bloc';
@@ -33,12 +37,7 @@ import {
 } from './task-comments-state';
 
 const harness = signedInHarness();
-let folder: string;
-
-beforeAll(async () => {
-  folder = await mkdtemp(path.join(tmpdir(), 'tessaro-task-comments-'));
-});
-afterAll(() => rm(folder, { recursive: true, force: true }));
+const attachment = attachmentFiles('tessaro-task-comments-');
 
 function build() {
   const errors = new RecordingErrorHandlingRepository();
@@ -49,18 +48,9 @@ function build() {
   return { bloc, errors };
 }
 
-async function attachment(name: string, bytes: number): Promise<AttachmentModel> {
-  const file = path.join(folder, name);
-  await writeFile(file, Buffer.alloc(bytes, 7));
-  return AttachmentModel.fromPath(file);
-}
+const requestsTo = (endpoint: string) => requestsToHost(harness, endpoint);
 
-const requestsTo = (endpoint: string) =>
-  harness.control.requests('primary').filter((r) => r.path.toLowerCase().endsWith(endpoint));
-
-async function received(endpoint: string): Promise<void> {
-  while (requestsTo(endpoint).length === 0) await new Promise((r) => setTimeout(r, 5));
-}
+const received = (endpoint: string) => receivedBy(harness, endpoint);
 
 const tasksService = () => new TasksService(harness.api);
 
@@ -169,7 +159,9 @@ describe('TaskCommentsBloc add', () => {
     ['a refused form', async () => null, { status: 403, body: {} }],
     [
       'a file that cannot be read',
-      async () => [AttachmentModel.fromPath(path.join(folder, 'missing.pdf'))],
+      async () => [
+        AttachmentModel.fromPath(path.join(tmpdir(), 'tessaro-no-such-folder', 'missing.pdf')),
+      ],
       undefined,
     ],
   ])('%s is logged and ends in the failure state', async (_name, files, answer) => {
