@@ -60,10 +60,13 @@ describe('AttendanceBloc', () => {
       .map((entry) => entry.query);
     const courses = attendanceCourses(amina).filter((course) => course.studyYear === 2);
     expect(courses.length).toBeGreaterThan(1);
-    expect(asked).toEqual([
-      { syllabusId: '', studyYear: '2' },
-      ...courses.map((course) => ({ syllabusId: String(course.id), studyYear: '2' })),
-    ]);
+    // The breakdowns go out together, so the server may see them in any order.
+    expect(asked[0]).toEqual({ syllabusId: '', studyYear: '2' });
+    const byId = (a: { syllabusId?: string }, b: { syllabusId?: string }) =>
+      Number(a.syllabusId) - Number(b.syllabusId);
+    expect([...asked.slice(1)].sort(byId)).toEqual(
+      courses.map((course) => ({ syllabusId: String(course.id), studyYear: '2' })).sort(byId),
+    );
     const state = bloc.state as AttendanceLoadedState;
     expect(state.attendance.map((course) => course.syllabusId)).toEqual(
       courses.map((course) => course.id),
