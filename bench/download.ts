@@ -9,6 +9,7 @@
  * A persistent context keeps the Origin Private File System on disk; incognito contexts hold it in
  * memory, which would hide exactly what is measured.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -106,6 +107,8 @@ const kSaves: Record<Exclude<Path, 'plain'>, { name: string; fresh: boolean }> =
 
 function timed(page: Page, path: Path, url: string): Promise<number> {
   const save = path === 'plain' ? null : kSaves[path];
+  // Every run starts with what earlier runs wrote on the disk, as an earlier download would be.
+  execFileSync('sync');
   return page.evaluate(
     async ({ url, save }) => {
       if (save?.fresh) {
