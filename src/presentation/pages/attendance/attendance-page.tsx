@@ -14,7 +14,8 @@ import type { SyllabusModel } from '@/models/syllabus-model';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { Icon } from '@/presentation/common/icon';
 import { cardColors } from '@/presentation/common/record-card';
-import { CentredSpinner, RecordList } from '@/presentation/common/record-list';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { RecordList } from '@/presentation/common/record-list';
 import {
   StudyYearsBottomSheet,
   studyYearLabel,
