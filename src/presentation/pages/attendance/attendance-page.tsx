@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
@@ -13,8 +12,9 @@ import type { AttendanceModel } from '@/models/attendance-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { Icon } from '@/presentation/common/icon';
-import { cardColors } from '@/presentation/common/record-card';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
+import { cardColors } from '@/presentation/common/record-card';
 import { RecordList } from '@/presentation/common/record-list';
 import {
   StudyYearsBottomSheet,
@@ -47,8 +47,6 @@ export function attendanceSubtitle(
 /** The overview of every course, or, opened for one course, its rows by teaching type. */
 export function AttendancePage({ argument: syllabus }: { argument?: SyllabusModel }) {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const authBloc = useLookup(AuthBloc);
   const attendanceRepository = useLookup(AttendanceRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
@@ -72,12 +70,7 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={syllabus?.courseName ?? texts.attendance.title}
         subtitle={attendanceSubtitle(texts, syllabus, studyYear)}
@@ -94,7 +87,7 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
           ))}
         </RecordList>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -167,7 +160,6 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { padding: 15, gap: 10 },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

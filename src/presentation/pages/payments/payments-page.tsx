@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { PaymentsBloc } from '@/blocs/payments/payments-bloc';
@@ -12,11 +11,12 @@ import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { PaymentModel } from '@/models/payment-model';
 import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
-import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
+import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
 import { RecordList } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
-import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { useCustomTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { PaymentsRepository } from '@/repositories/payments-repository';
@@ -34,8 +34,6 @@ export function paymentSubtitle(texts: Texts, payment: PaymentModel): string {
 
 export function PaymentsPage() {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const paymentsRepository = useLookup(PaymentsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const [academicYear, setAcademicYear] = useState<AcademicYearModel | null>(null);
@@ -61,12 +59,7 @@ export function PaymentsPage() {
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.payments.title}
         subtitle={academicYear?.academicYear ?? null}
@@ -88,7 +81,7 @@ export function PaymentsPage() {
               ]}
         </RecordList>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -128,7 +121,6 @@ const _Payment = function Payment({ payment }: { payment: PaymentModel }) {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
   subtitle: { marginTop: 4 },

@@ -39,6 +39,7 @@ import { GenericButton } from '@/presentation/common/generic-button';
 import { HtmlContent } from '@/presentation/common/html-content';
 import { Icon } from '@/presentation/common/icon';
 import { OptionsButton, type OptionButtonItem } from '@/presentation/common/options-button';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { Glyph } from '@/presentation/icons';
 import { pushNormal, useClosePage } from '@/presentation/navigation';
@@ -137,12 +138,7 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <TitleAppBar
         title={question.title}
         actions={
@@ -157,7 +153,7 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
         }
       />
       <View style={styles.body}>{body()}</View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -233,7 +229,6 @@ const kEdge = 20;
 const kIndent = 35;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
   thread: { padding: kEdge, gap: 20 },
