@@ -26,10 +26,11 @@ test.describe('exam terms', () => {
     const row = page.getByRole('checkbox', { name, exact: true });
     await expectAccessible(page);
 
-    await control.script('primary', 'examterms/registerexamterm', { delayMs: 800, times: 1 });
+    const held = await control.hold('primary', 'examterms/registerexamterm');
     await row.click();
     await expect(row.getByRole('progressbar')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(1);
+    await held.release();
     await expect(row).toBeChecked();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 

@@ -8,7 +8,12 @@
  * - a fresh incognito browser context: no stored token, theme or language;
  * - `control`, reset before the test (no scripted answers, empty request log):
  *     await control.script('primary', 'studentgrades/get', { status: 500, times: 1 });
- *     await control.script('primary', 'home/get', { delayMs: 2000 });
+ *     const held = await control.hold('primary', 'examterms/registerexamterm');
+ *     await row.click();
+ *     await held.arrived();                            // the server has it; its answer waits
+ *     await expect(row.getByRole('progressbar')).toBeVisible();
+ *     await held.release();                            // the answer goes out
+ *     await control.received('primary', 'home/get');   // resolves once such a request came
  *     await control.script('tenant', 'files/content', { drop: 'midway' });
  *     const sent = await control.endpoints('primary'); // ['authentication/login', 'home/get', …]
  *     const log = await control.requests('tenant');    // method, path, query, headers (lower case), body
@@ -45,11 +50,40 @@ export const accounts: Readonly<Record<string, Student>> = Object.fromEntries(
   students.map((student) => [student.username, student]),
 );
 
+export interface HeldEndpoint {
+  arrived(count?: number): Promise<void>;
+  release(): Promise<void>;
+}
+
 export class StandInControl {
   constructor(private readonly request: APIRequestContext) {}
 
   async script(host: HostName, path: string, answer: ScriptedAnswer): Promise<void> {
     await this.ok(this.request.post('/__control/script', { data: { host, path, answer } }));
+  }
+
+  /**
+   * Keeps back the host's answers of the endpoint (each once handled) until `release()`;
+   * `arrived(count)` resolves once that many answers are waiting, so the server has the requests.
+   */
+  async hold(host: HostName, path: string): Promise<HeldEndpoint> {
+    await this.ok(this.request.post('/__control/hold', { data: { host, path } }));
+    return {
+      arrived: async (count = 1) => {
+        await this.ok(this.request.post('/__control/held', { data: { host, path, count } }));
+      },
+      release: async () => {
+        await this.ok(this.request.post('/__control/release', { data: { host, path } }));
+      },
+    };
+  }
+
+  /** Resolves once the host has received `count` requests of the endpoint, with them. */
+  async received(host: HostName, path: string, count = 1): Promise<LoggedRequest[]> {
+    const response = await this.ok(
+      this.request.post('/__control/received', { data: { host, path, count } }),
+    );
+    return (await response.json()) as LoggedRequest[];
   }
 
   async reset(): Promise<void> {

@@ -41,11 +41,13 @@ test.describe('questions', () => {
     await expect(page.getByText('Nacrt', { exact: true })).toBeVisible();
     await expect(page.getByText('Literatura', { exact: true })).toBeVisible();
 
-    // The answer is held back a moment, so the finished upload's bar is seen before it closes.
-    await control.script('primary', 'questions/addnew', { delayMs: 1500, times: 1 });
+    // The answer is held back, so the finished upload's bar is seen before it closes.
+    const held = await control.hold('primary', 'questions/addnew');
     await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Otkaži' })).toBeVisible();
+    await held.arrived();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await held.release();
     await expect(page.getByRole('heading', { name: 'Pitanja' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Neodgovorena' }).click();

@@ -1,8 +1,8 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, hashFileName } from './build-web';
+import { buildWeb, deferSharedChunk, hashFileName } from './build-web';
 import type { BuildEnv, Exporter } from './build-web';
 
 describe('buildWeb', () => {
@@ -79,5 +79,31 @@ describe('buildWeb', () => {
     await expect(build()).rejects.toThrow('export failed');
     expect(existsSync(join(root, 'dist', hashFileName))).toBe(false);
     expect((await build()).built).toBe(true);
+  });
+});
+
+describe('deferSharedChunk', () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+  const shared = '<script src="/_expo/static/js/web/__common-afcf.js" defer></script>';
+  const entry = '<script src="/_expo/static/js/web/index-535a.js" defer></script>';
+  const page = (scripts: string) =>
+    `<html><head><title>t</title></head><body><div id="root"></div>${scripts}</body></html>`;
+
+  it.each([
+    ['with a shared chunk', runtime + shared + entry, '/_expo/static/js/web/__common-afcf.js'],
+    ['without one', runtime + entry, undefined],
+  ])('%s, index.html loads only the runtime and the entry at once', (_case, scripts, address) => {
+    const dir = mkdtempSync(join(tmpdir(), 'defer-shared-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), page(scripts));
+      expect(deferSharedChunk(dir)).toBe(address);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      expect(html).toContain(runtime + entry);
+      expect(html).not.toContain('__common-afcf.js" defer');
+      if (address) expect(html).toContain(`<meta name="shared-chunk" content="${address}">`);
+      else expect(html).toBe(page(scripts));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -83,6 +83,26 @@ export interface BuildWebOptions {
   verify?: (outputDir: string, env: BuildEnv) => void;
 }
 
+/** The tag index.html loads the export's shared chunk with. */
+const sharedChunkTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads its shared chunk (the modules that two or more lazily loaded chunks use)
+ * from index.html, before the first screen can run, though the first screen needs none of it.
+ * This names the chunk in `<meta name="shared-chunk">` instead, and the app fetches it before
+ * its first lazily loaded chunk. Returns the chunk's address, if the export has one.
+ */
+export function deferSharedChunk(outputDir: string): string | undefined {
+  const indexFile = join(outputDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const match = sharedChunkTag.exec(html);
+  if (!match) return undefined;
+  const address = match[1]!;
+  const meta = `<meta name="shared-chunk" content="${address}">`;
+  writeFileSync(indexFile, html.replace(match[0], '').replace('</head>', `  ${meta}\n</head>`));
+  return address;
+}
+
 /** Kinds of file worth compressing; pictures and WOFF2 fonts are compressed already. */
 const compressible = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
 
@@ -150,6 +170,7 @@ export async function buildWeb(
     rmSync(join(outputDir, 'index.html'), { force: true });
     throw error;
   }
+  deferSharedChunk(outputDir);
   precompress(outputDir);
   writeFileSync(hashFile, `${hash}\n`);
   return { built: true, outputDir };

@@ -118,6 +118,22 @@ async function applyScript(
   return withStatus(reply, answer.status ?? 200).send(answer.body ?? {});
 }
 
+/** Keeps a held endpoint's answer back until released; a client that gives up ends the wait. */
+async function holdBack(
+  ctx: HostContext,
+  control: Control,
+  path: string,
+  reply: FastifyReply,
+  payload: unknown,
+) {
+  const gone = new AbortController();
+  const leave = () => gone.abort();
+  reply.raw.once('close', leave);
+  const released = await control.pass(ctx.host, path, gone.signal);
+  reply.raw.off('close', leave);
+  if (!released && payload instanceof Readable) payload.destroy();
+}
+
 function checkApiRequest(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
   const path = pathOf(request);
   if (request.method === 'OPTIONS' || !isApiPath(path)) return undefined;
@@ -166,9 +182,11 @@ export async function buildApp(
       const entry = logEntries.get(request);
       if (entry && request.body !== undefined) entry.body = request.body;
     });
-    app.addHook('onSend', async (request, reply, payload) =>
-      midwayDrops.has(request) ? dropMidway(reply, payload) : payload,
-    );
+    app.addHook('onSend', async (request, reply, payload) => {
+      const path = pathOf(request);
+      if (!path.startsWith('/__control/')) await holdBack(ctx, control, path, reply, payload);
+      return midwayDrops.has(request) ? dropMidway(reply, payload) : payload;
+    });
     if (ctx.host === 'primary') registerControlRoutes(app, control);
   }
   app.addHook('onRequest', async (request, reply) => checkApiRequest(app, request, reply));

@@ -85,6 +85,106 @@ describe('control surface', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  describe('a hold', () => {
+    const settled = <T>(pending: Promise<T>) => {
+      const state = { done: false };
+      void pending.then(() => (state.done = true));
+      return state;
+    };
+
+    test('keeps the handled answers of that endpoint back until released, then lets later ones through', async () => {
+      const control = standIn.control!;
+      const primary = callerFor(standIn.primaryUrl);
+      control.hold('primary', 'Semesters/Get');
+      control.script('primary', 'semesters/get', {
+        status: 503,
+        body: { error: 'down' },
+        times: 1,
+      });
+      const first = primary.get('semesters/get', { token });
+      const second = primary.get('semesters/get', { token });
+      const both = settled(Promise.all([first, second]));
+      await control.held('primary', 'semesters/get', 2);
+      expect((await primary.get('payments/get?academicYearId', { token })).status).toBe(200);
+      expect(both.done).toBe(false);
+
+      control.release('primary', 'semesters/get');
+      expect((await first).status + (await second).status).toBe(503 + 200);
+      expect((await primary.get('semesters/get', { token })).status).toBe(200);
+      expect(() => control.release('primary', 'semesters/get')).toThrow(/not held/);
+    });
+
+    test('holds what the server has already done: the registration stands while its answer waits', async () => {
+      const control = standIn.control!;
+      const primary = callerFor(standIn.primaryUrl);
+      type Term = { ExamTermID: number; CanRegister: boolean; ExamRegistrationID: number | null };
+      const terms = async () =>
+        (
+          (await primary.get('examterms/get?examPeriodId', { token })).body() as {
+            value: { ExamTerms: Term[] };
+          }
+        ).value.ExamTerms;
+      const open = (await terms()).find((term) => term.CanRegister && !term.ExamRegistrationID);
+      if (!open) throw new Error('seed data lacks an open exam term');
+      control.hold('primary', 'examterms/registerexamterm');
+      const answer = primary.post(
+        'examterms/registerexamterm',
+        { examTermId: open.ExamTermID },
+        { token },
+      );
+      await control.held('primary', 'examterms/registerexamterm');
+      const during = (await terms()).find((term) => term.ExamTermID === open.ExamTermID);
+      expect(during?.ExamRegistrationID).toEqual(expect.any(Number));
+      control.release('primary', 'examterms/registerexamterm');
+      expect((await answer).status).toBe(200);
+      await primary.post(
+        'examterms/unregisterexamterm',
+        { examRegistrationId: during?.ExamRegistrationID },
+        { token },
+      );
+    });
+
+    test('a client that gives up stops waiting; a reset releases the rest and ends the waits', async () => {
+      const control = standIn.control!;
+      control.hold('primary', 'semesters/get');
+      const leaving = new AbortController();
+      const abandoned = fetch(`${standIn.primaryUrl}/students/semesters/get`, {
+        headers: { Version: '2', authToken: token },
+        signal: leaving.signal,
+      }).catch((error: unknown) => error);
+      await control.held('primary', 'semesters/get');
+      leaving.abort();
+      expect(await abandoned).toMatchObject({ name: 'AbortError' });
+
+      const kept = callerFor(standIn.primaryUrl).get('semesters/get', { token });
+      await control.held('primary', 'semesters/get', 2);
+      const never = expect(control.held('primary', 'semesters/get', 3)).rejects.toThrow(/reset/);
+      const unsent = expect(control.received('primary', 'grades/get')).rejects.toThrow(/reset/);
+      control.reset();
+      expect((await kept).status).toBe(200);
+      await never;
+      await unsent;
+    });
+
+    test('a wait for more arrivals than came ends with the release', async () => {
+      const control = standIn.control!;
+      control.hold('primary', 'semesters/get');
+      const waiting = control.held('primary', 'semesters/get');
+      control.release('primary', 'semesters/get');
+      await expect(waiting).rejects.toThrow(/released before 1 arrived/);
+      await expect(control.held('primary', 'semesters/get')).rejects.toThrow(/not held/);
+    });
+  });
+
+  test('a wait for a request resolves once it has arrived, with the requests of that endpoint', async () => {
+    const control = standIn.control!;
+    const arrival = control.received('primary', 'StudentGrades/get');
+    await callerFor(standIn.primaryUrl).get('semesters/get', { token });
+    await callerFor(standIn.primaryUrl).get('studentgrades/get?studyYear=2', { token });
+    expect((await arrival).map((entry) => entry.query)).toEqual([{ studyYear: '2' }]);
+    await expect(control.received('primary', 'studentgrades/get')).resolves.toHaveLength(1);
+  });
+
   test('"before" closes the connection without an answer', async () => {
     standIn.control?.script('primary', 'semesters/get', { drop: 'before', times: 1 });
     const result = await rawGet(`${standIn.primaryUrl}/students/semesters/get`, {
@@ -149,5 +249,24 @@ describe('control surface', () => {
     expect(invalid.status).toBe(400);
     await control('reset', { method: 'POST' });
     expect(standIn.control?.requests('tenant')).toEqual([]);
+  });
+
+  test('holds over HTTP: hold, wait for the arrival, release', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${standIn.primaryUrl}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const endpoint = { host: 'primary', path: 'semesters/get' };
+    expect((await post('release', endpoint)).status).toBe(409);
+    expect((await post('hold', endpoint)).status).toBe(200);
+    const answer = callerFor(standIn.primaryUrl).get('semesters/get', { token });
+    expect((await post('held', { ...endpoint, count: 1 })).status).toBe(200);
+    const arrived = (await (await post('received', endpoint)).json()) as { path: string }[];
+    expect(arrived.map((entry) => entry.path)).toEqual(['/students/semesters/get']);
+    expect((await post('release', endpoint)).status).toBe(200);
+    expect((await answer).status).toBe(200);
+    expect((await post('held', endpoint)).status).toBe(409);
   });
 });

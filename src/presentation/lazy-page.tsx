@@ -1,5 +1,7 @@
 import React, { type ComponentType, type LazyExoticComponent } from 'react';
 
+import { loadSharedChunk } from '@/platform/shared-chunk';
+
 /** A page whose code is loaded when it is first drawn (its own chunk on the web). */
 export interface LazyPage<P extends object> {
   readonly Page: LazyExoticComponent<ComponentType<P>>;
@@ -19,10 +21,12 @@ export function lazyPage<M, K extends keyof M>(
   type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
   let loading: Promise<M> | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= loadSharedChunk()
+      .then(load)
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
     return loading;
   };
   const Page = React.lazy(async () => ({

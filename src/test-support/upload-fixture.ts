@@ -29,5 +29,5 @@ export const requestsTo = (harness: SignedInHarness, endpoint: string) =>
 
 /** Resolves once the server has received a request of the endpoint. */
 export async function received(harness: SignedInHarness, endpoint: string): Promise<void> {
-  while (requestsTo(harness, endpoint).length === 0) await new Promise((r) => setTimeout(r, 5));
+  await harness.control.received('primary', endpoint);
 }

@@ -139,10 +139,12 @@ describe('statuses', () => {
 
 describe('cancelling', () => {
   test('a cancelled request fails as a cancellation', async () => {
-    h.control.script('primary', 'questions/addnew', { ...ok, delayMs: 300 });
+    h.control.script('primary', 'questions/addnew', ok);
+    h.control.hold('primary', 'questions/addnew');
     const token = new CancelToken();
     const pending = h.api.post('questions/addnew', { title: 'x' }, token);
-    setTimeout(() => token.cancel(), 30);
+    await h.control.held('primary', 'questions/addnew');
+    token.cancel();
     const error = await pending.catch((e: unknown) => e);
     expect(isCancel(error)).toBe(true);
     expect(token.isCancelled).toBe(true);

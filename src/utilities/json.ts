@@ -1,4 +1,21 @@
-import * as v from 'valibot';
+import {
+  type BaseIssue,
+  type GenericSchema,
+  array as vArray,
+  boolean as vBoolean,
+  check as vCheck,
+  custom as vCustom,
+  finite as vFinite,
+  nullish as vNullish,
+  number as vNumber,
+  object as vObject,
+  pipe as vPipe,
+  safeInteger as vSafeInteger,
+  safeParse as vSafeParse,
+  string as vString,
+  transform as vTransform,
+  unknown as vUnknown,
+} from 'valibot';
 
 /**
  * Strict readers for server JSON. Members are read by exact name; a member of another type
@@ -8,33 +25,33 @@ import * as v from 'valibot';
  *   const grades = readList(response.data, 'StudentGrades', schema);
  *   const models = map(schema, (grade) => new GradeModel(grade.Name));
  */
-export type Reader<T> = v.GenericSchema<unknown, T>;
+export type Reader<T> = GenericSchema<unknown, T>;
 
-export const string: Reader<string> = v.string();
+export const string: Reader<string> = vString();
 /** A JSON integer within the range a double holds exactly. */
-export const int: Reader<number> = v.pipe(v.number(), v.safeInteger());
+export const int: Reader<number> = vPipe(vNumber(), vSafeInteger());
 /** Any finite JSON number: JSON does not tell `6` from `6.0`. */
-export const double: Reader<number> = v.pipe(v.number(), v.finite());
-export const bool: Reader<boolean> = v.boolean();
+export const double: Reader<number> = vPipe(vNumber(), vFinite());
+export const bool: Reader<boolean> = vBoolean();
 /** Any JSON value, for members handed on to a model's own `fromJson`. */
-export const unknownValue: Reader<unknown> = v.unknown();
+export const unknownValue: Reader<unknown> = vUnknown();
 
 /** The member may be missing or `null`; both read as `null`. */
 export function nullable<T>(reader: Reader<T>): Reader<T | null> {
-  return v.nullish(reader, null) as unknown as Reader<T | null>;
+  return vNullish(reader, null) as unknown as Reader<T | null>;
 }
 
 export function list<T>(element: Reader<T>): Reader<T[]> {
-  return v.array(element) as unknown as Reader<T[]>;
+  return vArray(element) as unknown as Reader<T[]>;
 }
 
 /** A reader whose checked value is turned into another, typically a model. */
 export function map<T, R>(reader: Reader<T>, convert: (value: T) => R): Reader<R> {
-  return v.pipe(reader, v.transform(convert)) as unknown as Reader<R>;
+  return vPipe(reader, vTransform(convert)) as unknown as Reader<R>;
 }
 
 // The library takes an array for an object; JSON tells them apart.
-const jsonObject = v.custom<Record<string, unknown>>(
+const jsonObject = vCustom<Record<string, unknown>>(
   (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
   (issue) => `expected object, received ${issue.received}`,
 );
@@ -44,7 +61,7 @@ type Output<S extends Shape> = { [K in keyof S]: S[K] extends Reader<infer T> ? 
 
 /** A JSON object with the given members; members not named are ignored. */
 export function record<S extends Shape>(shape: S): Reader<Output<S>> {
-  return v.pipe(jsonObject, v.object(shape)) as unknown as Reader<Output<S>>;
+  return vPipe(jsonObject, vObject(shape)) as unknown as Reader<Output<S>>;
 }
 
 export class JsonFormatError extends Error {
@@ -60,7 +77,7 @@ export class JsonFormatError extends Error {
 }
 
 export function parseWith<T>(reader: Reader<T>, json: unknown, at = ''): T {
-  const result = v.safeParse(reader, json);
+  const result = vSafeParse(reader, json);
   if (result.success) return result.output;
   const issue = result.issues[0];
   const path = joinPath(
@@ -73,10 +90,10 @@ export function parseWith<T>(reader: Reader<T>, json: unknown, at = ''): T {
   );
 }
 
-const envelope = v.object({
-  value: v.pipe(
-    v.unknown(),
-    v.check((value) => value !== undefined, 'missing'),
+const envelope = vObject({
+  value: vPipe(
+    vUnknown(),
+    vCheck((value) => value !== undefined, 'missing'),
   ),
 });
 
@@ -124,7 +141,7 @@ function within<T>(prefix: string, parse: () => T): T {
 }
 
 /** "expected number, received "9"": what the member should have been, then what it was. */
-function explain(issue: v.BaseIssue<unknown>): string {
+function explain(issue: BaseIssue<unknown>): string {
   if (issue.type === 'safe_integer') return `expected int, received ${issue.received}`;
   if (issue.kind === 'schema' && issue.type !== 'custom' && issue.expected)
     return `expected ${issue.expected.toLowerCase()}, received ${issue.received}`;

@@ -102,7 +102,7 @@ describe('FileDownloadBloc', () => {
   });
 
   test('a second start while downloading is ignored, and cancel still stops the first', async () => {
-    harness.control.script('primary', endpointOf(large), { delayMs: 200, times: 1 });
+    harness.control.hold('primary', endpointOf(large));
     const { bloc } = build();
     await expectStates({
       build: () => bloc,

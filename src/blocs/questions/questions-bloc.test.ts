@@ -196,7 +196,7 @@ describe('QuestionsBloc add', () => {
   });
 
   test('cancelling a running upload ends in the cancelled state with nothing logged', async () => {
-    harness.control.script('primary', 'questions/addnew', { delayMs: 10_000 });
+    harness.control.hold('primary', 'questions/addnew');
     const files = [await attachment('large.bin', 100_000)];
     const { bloc, errors } = build();
     await expectStates({
@@ -217,7 +217,7 @@ describe('QuestionsBloc add', () => {
   });
 
   test('a second add while uploading is ignored, and a later one runs again', async () => {
-    harness.control.script('primary', 'questions/addnew', { delayMs: 10_000, times: 1 });
+    harness.control.hold('primary', 'questions/addnew');
     const { bloc } = build();
     const first = bloc.add(new QuestionsAddEvent(1, 'Prvo', 'Sadržaj', null));
     await received('questions/addnew');
@@ -229,6 +229,7 @@ describe('QuestionsBloc add', () => {
     await first;
     expect(bloc.state).toEqual(new QuestionsCanceledState());
 
+    harness.control.release('primary', 'questions/addnew');
     harness.control.script('primary', 'questions/addnew', { status: 200, body: { value: null } });
     await bloc.add(new QuestionsAddEvent(1, 'Treće', 'Sadržaj', null));
     expect(bloc.state).toEqual(new QuestionsAddedState());

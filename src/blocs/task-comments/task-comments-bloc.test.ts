@@ -137,7 +137,7 @@ describe('TaskCommentsBloc add', () => {
 
   test('a second add while uploading is ignored, and a later one runs again', async () => {
     const taskId = await commentableTaskId();
-    harness.control.script('primary', 'tasks/comments/addnew', { delayMs: 10_000, times: 1 });
+    harness.control.hold('primary', 'tasks/comments/addnew');
     const { bloc } = build();
     const first = bloc.add(
       new TaskCommentsAddEvent(new TaskCommentsAddRequest(taskId, 'Prvi', null)),
@@ -150,6 +150,7 @@ describe('TaskCommentsBloc add', () => {
     await bloc.add(new TaskCommentsCancelEvent());
     await first;
     expect(bloc.state).toEqual(new TaskCommentsCanceledState());
+    harness.control.release('primary', 'tasks/comments/addnew');
     await bloc.add(new TaskCommentsAddEvent(new TaskCommentsAddRequest(taskId, 'Treći', null)));
     expect(bloc.state).toEqual(new TaskCommentsAddedState());
     expect(requestsTo('tasks/comments/addnew')).toHaveLength(2);

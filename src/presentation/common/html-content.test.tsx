@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { provide } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AppFlavor } from '@/flavors';
-import { HtmlContent, linkTarget } from '@/presentation/common/html-content';
+import { HtmlContent, preloadHtmlContent } from '@/presentation/common/html-content';
+import { linkTarget } from '@/presentation/common/html-content-view';
 import { textStyle } from '@/presentation/themes/text-style';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
 import { LookProvider } from '@/test-support/look-provider';
@@ -21,7 +22,7 @@ class RecordingLauncher extends ExternalLauncherRepository {
   }
 }
 
-function renderHtml(html: string) {
+async function renderHtml(html: string) {
   const launcher = new RecordingLauncher();
   render(
     <Provider registrations={[provide(ExternalLauncherRepository, () => launcher)]}>
@@ -30,6 +31,9 @@ function renderHtml(html: string) {
       </LookProvider>
     </Provider>,
   );
+  // The renderer is loaded on first use.
+  await act(() => preloadHtmlContent());
+  await act(async () => {});
   return launcher;
 }
 
@@ -41,10 +45,10 @@ const drawnText = () =>
     .join('') ?? '';
 
 describe('HtmlContent', () => {
-  test('a script, an event handler and a frame draw nothing but the text around them', () => {
+  test('a script, an event handler and a frame draw nothing but the text around them', async () => {
     const onerror = jest.fn();
     (globalThis as { pwned?: () => void }).pwned = onerror;
-    renderHtml(
+    await renderHtml(
       '<p>Prije<script>pwned()</script> <img src="x" width="10" height="10" onerror="pwned()"> ' +
         '<iframe src="https://example.com/"></iframe><b onclick="pwned()">poslije</b></p>',
     );
@@ -56,14 +60,14 @@ describe('HtmlContent', () => {
     expect(onerror).not.toHaveBeenCalled();
   });
 
-  test('a relative link opens outside the app against the web site address', () => {
-    const launcher = renderHtml('<p>Vidi <a href="/raspored?sedmica=2">raspored</a></p>');
+  test('a relative link opens outside the app against the web site address', async () => {
+    const launcher = await renderHtml('<p>Vidi <a href="/raspored?sedmica=2">raspored</a></p>');
     fireEvent.press(screen.getByText('raspored'));
     expect(launcher.launched).toEqual([`${new URL('/raspored?sedmica=2', AppFlavor.websiteUrl)}`]);
   });
 
-  test('a script address in a link is never opened', () => {
-    const launcher = renderHtml('<a href="javascript:pwned()">klikni</a>');
+  test('a script address in a link is never opened', async () => {
+    const launcher = await renderHtml('<a href="javascript:pwned()">klikni</a>');
     fireEvent.press(screen.getByText('klikni'));
     expect(launcher.launched).toEqual([]);
   });

@@ -1,188 +1,23 @@
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
-import { Element, Text, type Document, type ParentNode } from 'domhandler';
-import { DomUtils, parseDocument } from 'htmlparser2';
-import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Suspense, type ComponentProps } from 'react';
 
-import { useLookup } from '@/bloc/react';
-import { AppFlavor } from '@/flavors';
-import { Fonts, poppins } from '@/presentation/fonts';
-import { useTheme } from '@/presentation/theme-context';
-import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
-import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
+import type { HtmlContentView } from '@/presentation/common/html-content-view';
+import { lazyPage } from '@/presentation/lazy-page';
 
-// The renderer builds views and never runs anything; these elements are dropped with their
-// content so that neither a script's text nor an embedded page shows up as part of a comment.
-const kDroppedTags: ReadonlySet<string> = new Set([
-  'script',
-  'noscript',
-  'style',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'audio',
-  'video',
-  'canvas',
-  'svg',
-  'math',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'link',
-  'meta',
-  'base',
-  'head',
-  'title',
-]);
+// The HTML parser and renderer are most of a comment screen's code; they load with the first
+// comment drawn instead of with every screen that might show one.
+const View = lazyPage(() => import('@/presentation/common/html-content-view'), 'HtmlContentView');
 
-const kLinkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const kImageSchemes = new Set(['http:', 'https:']);
-
-/** `address` resolved against `baseUrl`, or none when it is not one of `schemes`. */
-function resolved(
-  address: string | undefined,
-  baseUrl: string,
-  schemes: ReadonlySet<string>,
-): string | null {
-  if (address === undefined || address.trim() === '') return null;
-  try {
-    const url = new URL(address.trim(), baseUrl);
-    return schemes.has(url.protocol) ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Where a link of a comment leads, or none for an address the launcher must not open. */
-export function linkTarget(href: string | undefined, baseUrl: string): string | null {
-  return resolved(href, baseUrl, kLinkSchemes);
-}
-
-/**
- * The fragment parsed and pruned: only text and harmless elements stay (comments, scripts,
- * frames, embedded objects and form controls go with their content), see `sanitizeElement`.
- */
-export function sanitizedDocument(html: string, baseUrl: string): Document {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
-  prune(document, baseUrl);
-  return document;
-}
-
-function prune(parent: ParentNode, baseUrl: string): void {
-  for (const child of [...parent.children]) {
-    if (child instanceof Element && !kDroppedTags.has(child.name)) {
-      sanitizeElement(child, baseUrl);
-      prune(child, baseUrl);
-    } else if (!(child instanceof Text)) {
-      DomUtils.removeElement(child);
-    }
-  }
-}
-
-/**
- * Leaves an element only attributes that cannot reach anything but a web address: handlers
- * ("on…") go, links and pictures keep only web (and mail, phone) addresses, resolved.
- */
-export function sanitizeElement(element: Element, baseUrl: string): void {
-  const attributes = element.attribs;
-  for (const name of Object.keys(attributes)) {
-    const lower = name.toLowerCase();
-    if (lower.startsWith('on') || lower === 'srcset' || lower === 'formaction') {
-      delete attributes[name];
-    }
-  }
-  if ('href' in attributes) {
-    const href = linkTarget(attributes.href, baseUrl);
-    if (href === null) delete attributes.href;
-    else attributes.href = href;
-  }
-  if ('src' in attributes) {
-    const src = element.name === 'img' ? resolved(attributes.src, baseUrl, kImageSchemes) : null;
-    if (src === null) delete attributes.src;
-    else attributes.src = src;
-  }
-}
+/** Starts loading the renderer ahead of the first fragment drawn. */
+export const preloadHtmlContent = View.preload;
 
 /**
  * An HTML fragment written by someone else (a comment), drawn as native views in `textStyle`.
  * Relative addresses resolve against the institution's web site; links open outside the app.
  */
-export function HtmlContent({
-  html,
-  textStyle,
-  contentWidth,
-}: {
-  html: string;
-  textStyle: ThemeTextStyle;
-  /** Width available to pictures; the window width when not given. */
-  contentWidth?: number;
-}) {
-  const theme = useTheme();
-  const launcher = useLookup(ExternalLauncherRepository);
-  const { width } = useWindowDimensions();
-  const baseUrl = AppFlavor.websiteUrl;
-
-  const source = useMemo(
-    () => ({ dom: sanitizedDocument(html, baseUrl), baseUrl }),
-    [html, baseUrl],
-  );
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, href) => {
-          const target = linkTarget(href, baseUrl);
-          if (target !== null) void launcher.launch(target);
-        },
-      },
-    }),
-    [baseUrl, launcher],
-  );
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      a: { color: theme.primaryColor, textDecorationLine: 'underline' },
-      b: poppins(700),
-      strong: poppins(700),
-      p: { marginTop: 0, marginBottom: 8 },
-    }),
-    [theme.primaryColor],
-  );
-  const baseStyle = useMemo(
-    () => ({
-      fontFamily: textStyle.fontFamily,
-      fontWeight: textStyle.fontWeight,
-      fontSize: textStyle.fontSize,
-      lineHeight: textStyle.lineHeight,
-      color: textStyle.color,
-    }),
-    [textStyle],
-  );
+export function HtmlContent(props: ComponentProps<typeof HtmlContentView>) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={kSystemFonts}
-      renderersProps={renderersProps}
-      enableExperimentalMarginCollapsing
-    />
+    <Suspense fallback={null}>
+      <View.Page {...props} />
+    </Suspense>
   );
 }
-
-const kSystemFonts = [
-  ...defaultSystemFonts,
-  Fonts.regular,
-  Fonts.medium,
-  Fonts.semiBold,
-  Fonts.bold,
-];
