@@ -11,6 +11,7 @@ import type { Texts } from '@/localization/localization';
 import type { AttendanceModel } from '@/models/attendance-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { Icon } from '@/presentation/common/icon';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
@@ -50,21 +51,20 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
   const authBloc = useLookup(AuthBloc);
   const attendanceRepository = useLookup(AttendanceRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [studyYear, setStudyYear] = useState<number | null>(() => authBloc.user.studyYear);
   const syllabusId = syllabus?.syllabusId ?? null;
   const bloc = useCreateBloc(
     () => new AttendanceBloc(attendanceRepository, errorHandlingRepository),
     (created) => void created.add(new AttendanceLoadEvent(syllabusId, authBloc.user.studyYear)),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (year: number | null = studyYear) => {
-    void bloc.add(new AttendanceLoadEvent(syllabusId, year));
-  };
-  const _onStudyYearSelected = (year: number | null) => {
-    setStudyYear(year);
-    _onRefreshed(year);
-  };
+  const {
+    filter: studyYear,
+    _onRefreshed,
+    _onFilterSelected: _onStudyYearSelected,
+  } = useListFilter<number | null>(
+    () => authBloc.user.studyYear,
+    (year) => void bloc.add(new AttendanceLoadEvent(syllabusId, year)),
+  );
   const _onFilterPressed = () => {
     void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
   };

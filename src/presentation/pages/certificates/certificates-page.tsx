@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
@@ -14,6 +14,7 @@ import type { CertificateModel } from '@/models/certificate-model';
 import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { LeadingItemCard } from '@/presentation/common/leading-block';
 import { LeadingItem } from '@/presentation/common/leading-item';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
@@ -42,20 +43,19 @@ export function CertificatesPage() {
   const texts = useTexts();
   const certificatesRepository = useLookup(CertificatesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [academicYear, setAcademicYear] = useState<AcademicYearModel | null>(null);
   const bloc = useCreateBloc(
     () => new CertificatesBloc(certificatesRepository, errorHandlingRepository),
     (created) => void created.add(new CertificatesLoadEvent(null)),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (year: AcademicYearModel | null = academicYear) => {
-    void bloc.add(new CertificatesLoadEvent(year?.academicYearId ?? null));
-  };
-  const _onAcademicYearSelected = (year: AcademicYearModel | null) => {
-    setAcademicYear(year);
-    _onRefreshed(year);
-  };
+  const {
+    filter: academicYear,
+    _onRefreshed,
+    _onFilterSelected: _onAcademicYearSelected,
+  } = useListFilter<AcademicYearModel | null>(
+    null,
+    (year) => void bloc.add(new CertificatesLoadEvent(year?.academicYearId ?? null)),
+  );
   const _onFilterPressed = () => {
     void AcademicYearsBottomSheet.show(
       texts.semesters.filter,

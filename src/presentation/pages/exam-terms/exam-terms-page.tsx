@@ -25,6 +25,7 @@ import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ExamTermModel } from '@/models/exam-term-model';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { ExamPeriodsBottomSheet } from '@/presentation/pages/exam-terms/exam-periods-bottom-sheet';
 import { ExamTermRows } from '@/presentation/pages/exam-terms/exam-term-rows';
 import { Icon } from '@/presentation/common/icon';
@@ -53,7 +54,6 @@ export function ExamTermsPage() {
   const canPop = useCanPop();
   const examTermsRepository = useLookup(ExamTermsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [examPeriod, setExamPeriod] = useState<ExamPeriodModel | null>(null);
   const bloc = useCreateBloc(
     () => new ExamTermsBloc(examTermsRepository, errorHandlingRepository),
     (created) => void created.add(new ExamTermsLoadEvent(null)),
@@ -61,18 +61,19 @@ export function ExamTermsPage() {
   const [rows] = useState(() => new ExamTermRows());
   useEffect(() => rows.follow(bloc), [rows, bloc]);
   const state = useBlocStateWhen(bloc, (_previous, next) => isBodyState(next));
+  const {
+    filter: examPeriod,
+    _onRefreshed,
+    _onFilterSelected: _onExamPeriodSelected,
+  } = useListFilter<ExamPeriodModel | null>(
+    null,
+    (period) => void bloc.add(new ExamTermsLoadEvent(period?.examPeriodId ?? null)),
+  );
   // Rows keep one press handler for the screen's life, so a fresh list redraws only changed rows.
   const selectedPeriod = useRef(examPeriod);
   useLayoutEffect(() => {
     selectedPeriod.current = examPeriod;
   });
-  const _onRefreshed = (period: ExamPeriodModel | null = examPeriod) => {
-    void bloc.add(new ExamTermsLoadEvent(period?.examPeriodId ?? null));
-  };
-  const _onExamPeriodSelected = (period: ExamPeriodModel | null) => {
-    setExamPeriod(period);
-    _onRefreshed(period);
-  };
   const _onFilterPressed = () => {
     void ExamPeriodsBottomSheet.show(
       texts.examTerms.filter,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { GradeModel } from '@/models/grade-model';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { Icon } from '@/presentation/common/icon';
 import { PageFrame } from '@/presentation/common/page-frame';
@@ -41,21 +42,20 @@ export function GradesPage() {
   const authBloc = useLookup(AuthBloc);
   const gradesRepository = useLookup(GradesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [studyYear, setStudyYear] = useState<number | null>(() => authBloc.user.studyYear);
   // The first load asks for every year although the subtitle already shows the student's.
   const bloc = useCreateBloc(
     () => new GradesBloc(gradesRepository, errorHandlingRepository),
     (created) => void created.add(new GradesLoadEvent(null)),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (year: number | null = studyYear) => {
-    void bloc.add(new GradesLoadEvent(year));
-  };
-  const _onStudyYearSelected = (year: number | null) => {
-    setStudyYear(year);
-    _onRefreshed(year);
-  };
+  const {
+    filter: studyYear,
+    _onRefreshed,
+    _onFilterSelected: _onStudyYearSelected,
+  } = useListFilter<number | null>(
+    () => authBloc.user.studyYear,
+    (year) => void bloc.add(new GradesLoadEvent(year)),
+  );
   const _onFilterPressed = () => {
     void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
   };

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
@@ -11,6 +11,7 @@ import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { PaymentModel } from '@/models/payment-model';
 import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
@@ -36,20 +37,19 @@ export function PaymentsPage() {
   const texts = useTexts();
   const paymentsRepository = useLookup(PaymentsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [academicYear, setAcademicYear] = useState<AcademicYearModel | null>(null);
   const bloc = useCreateBloc(
     () => new PaymentsBloc(paymentsRepository, errorHandlingRepository),
     (created) => void created.add(new PaymentsLoadEvent(null)),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (year: AcademicYearModel | null = academicYear) => {
-    void bloc.add(new PaymentsLoadEvent(year?.academicYearId ?? null));
-  };
-  const _onAcademicYearSelected = (year: AcademicYearModel | null) => {
-    setAcademicYear(year);
-    _onRefreshed(year);
-  };
+  const {
+    filter: academicYear,
+    _onRefreshed,
+    _onFilterSelected: _onAcademicYearSelected,
+  } = useListFilter<AcademicYearModel | null>(
+    null,
+    (year) => void bloc.add(new PaymentsLoadEvent(year?.academicYearId ?? null)),
+  );
   const _onFilterPressed = () => {
     void AcademicYearsBottomSheet.show(
       texts.semesters.filter,

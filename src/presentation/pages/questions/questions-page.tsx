@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { authorPicture } from '@/presentation/common/comment-avatar';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { Icon } from '@/presentation/common/icon';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
@@ -43,20 +44,19 @@ export function QuestionsPage({ argument }: { argument?: SyllabusModel }) {
   const canPop = useCanPop();
   const questionsRepository = useLookup(QuestionsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [syllabus, setSyllabus] = useState<SyllabusModel | null>(argument ?? null);
   const _questionsBloc = useCreateBloc(
     () => new QuestionsBloc(questionsRepository, errorHandlingRepository),
     (created) => void created.add(new QuestionsLoadEvent(argument?.syllabusId ?? null)),
   );
   const state = useBlocState(_questionsBloc);
-
-  const _onRefreshed = (filter: SyllabusModel | null = syllabus) => {
-    void _questionsBloc.add(new QuestionsLoadEvent(filter?.syllabusId ?? null));
-  };
-  const _onSyllabusSelected = (selected: SyllabusModel | null) => {
-    setSyllabus(selected);
-    _onRefreshed(selected);
-  };
+  const {
+    filter: syllabus,
+    _onRefreshed,
+    _onFilterSelected: _onSyllabusSelected,
+  } = useListFilter<SyllabusModel | null>(
+    argument ?? null,
+    (filter) => void _questionsBloc.add(new QuestionsLoadEvent(filter?.syllabusId ?? null)),
+  );
   const _onFilterPressed = () => {
     void SyllabusesBottomSheet.show(_onSyllabusSelected, syllabus?.syllabusId ?? null);
   };

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import type { SyllabusModel } from '@/models/syllabus-model';
 import type { TaskModel } from '@/models/task-model';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
 import { RecordList } from '@/presentation/common/record-list';
@@ -43,20 +44,21 @@ export function TasksPage({ argument: syllabus = null }: { argument?: SyllabusMo
   const canPop = useCanPop();
   const tasksRepository = useLookup(TasksRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [filter, setFilter] = useState<SyllabusModel | null>(syllabus);
   const _tasksBloc = useCreateBloc(
     () => new TasksBloc(tasksRepository, errorHandlingRepository),
     (created) =>
-      void created.add(new TasksLoadEvent(new TasksGetRequest(filter?.syllabusId ?? null))),
+      void created.add(new TasksLoadEvent(new TasksGetRequest(syllabus?.syllabusId ?? null))),
   );
   const state = useBlocState(_tasksBloc);
-
-  const _onRefreshed = (chosen: SyllabusModel | null = filter) =>
-    void _tasksBloc.add(new TasksLoadEvent(new TasksGetRequest(chosen?.syllabusId ?? null)));
-  const _onSyllabusSelected = (chosen: SyllabusModel | null) => {
-    setFilter(chosen);
-    _onRefreshed(chosen);
-  };
+  const {
+    filter,
+    _onRefreshed,
+    _onFilterSelected: _onSyllabusSelected,
+  } = useListFilter<SyllabusModel | null>(
+    syllabus,
+    (chosen) =>
+      void _tasksBloc.add(new TasksLoadEvent(new TasksGetRequest(chosen?.syllabusId ?? null))),
+  );
   const _onFilterPressed = () =>
     void SyllabusesBottomSheet.show(_onSyllabusSelected, filter?.syllabusId ?? null);
   const _onTaskPressed = async (task: TaskModel) => {
