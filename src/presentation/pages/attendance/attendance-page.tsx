@@ -17,10 +17,7 @@ import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { cardColors } from '@/presentation/common/record-card';
 import { RecordList } from '@/presentation/common/record-list';
-import {
-  StudyYearsBottomSheet,
-  studyYearLabel,
-} from '@/presentation/common/study-years-bottom-sheet';
+import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { poppins } from '@/presentation/fonts';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -60,14 +57,12 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
   const {
     filter: studyYear,
     _onRefreshed,
-    _onFilterSelected: _onStudyYearSelected,
+    _onFilterPressed,
   } = useListFilter<number | null>(
     () => authBloc.user.studyYear,
     (year) => void bloc.add(new AttendanceLoadEvent(syllabusId, year)),
+    pickStudyYear(texts.grades.filter),
   );
-  const _onFilterPressed = () => {
-    void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
-  };
 
   return (
     <PageFrame>

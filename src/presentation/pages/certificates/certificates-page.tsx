@@ -11,7 +11,7 @@ import {
 import { useTexts } from '@/localization/localization-provider';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { CertificateModel } from '@/models/certificate-model';
-import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
+import { pickAcademicYear } from '@/presentation/common/academic-years-bottom-sheet';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { useListFilter } from '@/presentation/common/list-filter';
@@ -51,18 +51,12 @@ export function CertificatesPage() {
   const {
     filter: academicYear,
     _onRefreshed,
-    _onFilterSelected: _onAcademicYearSelected,
+    _onFilterPressed,
   } = useListFilter<AcademicYearModel | null>(
     null,
     (year) => void bloc.add(new CertificatesLoadEvent(year?.academicYearId ?? null)),
+    pickAcademicYear(texts.semesters.filter),
   );
-  const _onFilterPressed = () => {
-    void AcademicYearsBottomSheet.show(
-      texts.semesters.filter,
-      _onAcademicYearSelected,
-      academicYear?.academicYearId ?? null,
-    );
-  };
   const _onAddPressed = async () => {
     // Only a sent request reloads; going back from the form changes nothing.
     if ((await pushNamed('/certificate-add')) === true) _onRefreshed();

@@ -64,23 +64,18 @@ export function ExamTermsPage() {
   const {
     filter: examPeriod,
     _onRefreshed,
-    _onFilterSelected: _onExamPeriodSelected,
+    _onFilterPressed,
   } = useListFilter<ExamPeriodModel | null>(
     null,
     (period) => void bloc.add(new ExamTermsLoadEvent(period?.examPeriodId ?? null)),
+    (period, onSelected) =>
+      ExamPeriodsBottomSheet.show(texts.examTerms.filter, onSelected, period?.examPeriodId ?? null),
   );
   // Rows keep one press handler for the screen's life, so a fresh list redraws only changed rows.
   const selectedPeriod = useRef(examPeriod);
   useLayoutEffect(() => {
     selectedPeriod.current = examPeriod;
   });
-  const _onFilterPressed = () => {
-    void ExamPeriodsBottomSheet.show(
-      texts.examTerms.filter,
-      _onExamPeriodSelected,
-      examPeriod?.examPeriodId ?? null,
-    );
-  };
   const _onExamTermPressed = useCallback(
     (term: ExamTermModel) => void bloc.add(toggleEventFor(term, selectedPeriod.current)),
     [bloc],

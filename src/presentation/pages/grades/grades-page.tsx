@@ -19,10 +19,7 @@ import { PageFrame } from '@/presentation/common/page-frame';
 import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
 import { cardColors } from '@/presentation/common/record-card';
 import { RecordList } from '@/presentation/common/record-list';
-import {
-  StudyYearsBottomSheet,
-  studyYearLabel,
-} from '@/presentation/common/study-years-bottom-sheet';
+import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
@@ -51,14 +48,12 @@ export function GradesPage() {
   const {
     filter: studyYear,
     _onRefreshed,
-    _onFilterSelected: _onStudyYearSelected,
+    _onFilterPressed,
   } = useListFilter<number | null>(
     () => authBloc.user.studyYear,
     (year) => void bloc.add(new GradesLoadEvent(year)),
+    pickStudyYear(texts.grades.filter),
   );
-  const _onFilterPressed = () => {
-    void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
-  };
 
   const routes: PageTab<TabKey>[] = [
     { key: 'passed', title: texts.grades.passed },

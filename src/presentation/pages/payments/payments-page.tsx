@@ -9,7 +9,7 @@ import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { PaymentModel } from '@/models/payment-model';
-import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
+import { pickAcademicYear } from '@/presentation/common/academic-years-bottom-sheet';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { useListFilter } from '@/presentation/common/list-filter';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
@@ -45,18 +45,12 @@ export function PaymentsPage() {
   const {
     filter: academicYear,
     _onRefreshed,
-    _onFilterSelected: _onAcademicYearSelected,
+    _onFilterPressed,
   } = useListFilter<AcademicYearModel | null>(
     null,
     (year) => void bloc.add(new PaymentsLoadEvent(year?.academicYearId ?? null)),
+    pickAcademicYear(texts.semesters.filter),
   );
-  const _onFilterPressed = () => {
-    void AcademicYearsBottomSheet.show(
-      texts.semesters.filter,
-      _onAcademicYearSelected,
-      academicYear?.academicYearId ?? null,
-    );
-  };
 
   return (
     <PageFrame>

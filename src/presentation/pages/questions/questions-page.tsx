@@ -19,7 +19,7 @@ import { Icon } from '@/presentation/common/icon';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
 import { RecordList } from '@/presentation/common/record-list';
-import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
+import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -52,14 +52,12 @@ export function QuestionsPage({ argument }: { argument?: SyllabusModel }) {
   const {
     filter: syllabus,
     _onRefreshed,
-    _onFilterSelected: _onSyllabusSelected,
+    _onFilterPressed,
   } = useListFilter<SyllabusModel | null>(
     argument ?? null,
     (filter) => void _questionsBloc.add(new QuestionsLoadEvent(filter?.syllabusId ?? null)),
+    pickSyllabus,
   );
-  const _onFilterPressed = () => {
-    void SyllabusesBottomSheet.show(_onSyllabusSelected, syllabus?.syllabusId ?? null);
-  };
   const _onAddPressed = async () => {
     const added = await pushNamed('/questions-add');
     if (added === true) _onRefreshed();

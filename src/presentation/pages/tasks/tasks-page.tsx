@@ -16,7 +16,7 @@ import { useListFilter } from '@/presentation/common/list-filter';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
 import { RecordList } from '@/presentation/common/record-list';
-import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
+import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { TasksRepository } from '@/repositories/tasks-repository';
@@ -50,17 +50,12 @@ export function TasksPage({ argument: syllabus = null }: { argument?: SyllabusMo
       void created.add(new TasksLoadEvent(new TasksGetRequest(syllabus?.syllabusId ?? null))),
   );
   const state = useBlocState(_tasksBloc);
-  const {
-    filter,
-    _onRefreshed,
-    _onFilterSelected: _onSyllabusSelected,
-  } = useListFilter<SyllabusModel | null>(
+  const { filter, _onRefreshed, _onFilterPressed } = useListFilter<SyllabusModel | null>(
     syllabus,
     (chosen) =>
       void _tasksBloc.add(new TasksLoadEvent(new TasksGetRequest(chosen?.syllabusId ?? null))),
+    pickSyllabus,
   );
-  const _onFilterPressed = () =>
-    void SyllabusesBottomSheet.show(_onSyllabusSelected, filter?.syllabusId ?? null);
   const _onTaskPressed = async (task: TaskModel) => {
     if (await openTaskDetails(task)) _onRefreshed();
   };
