@@ -3,7 +3,7 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Container, type Type } from '@/bloc';
+import { BlocBase, Container, provide, type Lookup, type Type } from '@/bloc';
 import type * as BlocReact from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthSignInEvent, AuthSignOutEvent } from '@/blocs/auth/auth-event';
@@ -27,9 +27,10 @@ import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import type { ExamPeriodsService } from '@/services/exam-periods-service';
-import { ScriptedUsersRepository, userRecord } from '@/test-support/app-harness';
+import { overriding, ScriptedUsersRepository } from '@/test-support/app-harness';
 import { FakePushService } from '@/test-support/fake-push-service';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
+import { signedInStudent } from '@/test-support/student';
 import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 import { ApiClient } from '@/utilities/api-client';
 import type * as ApiClientModule from '@/utilities/api-client';
@@ -102,79 +103,68 @@ beforeEach(() => {
 });
 afterEach(() => errors.mockRestore());
 
-// Repositories by position, then the shared state holders.
-const sharedOrder = [
-  'ApiClient',
-  'FirebaseRepository',
-  'StorageRepository',
-  'ErrorHandlingRepository',
-  'ExternalLauncherRepository',
-  'VersionRepository',
-  'ThemeRepository',
-  'LocalizationRepository',
-  'UsersRepository',
-  'RemindersRepository',
-  'AttendanceRepository',
-  'QuestionsRepository',
-  'PaymentsRepository',
-  'CertificatesRepository',
-  'CertificateTypesRepository',
-  'CertificatePurposesRepository',
-  'SemestersRepository',
-  'TasksRepository',
-  'TaskCommentsRepository',
-  'GradesRepository',
-  'AnnouncementsRepository',
-  'StatusInformationRepository',
-  'ExamPeriodsRepository',
-  'ExamTermsRepository',
-  'AcademicYearsRepository',
-  'SyllabusesRepository',
-  'HomeRepository',
-  'QuestionCommentsRepository',
-  'LearningMaterialsRepository',
-  'SyllabusLearningMaterialsRepository',
-  'FilesRepository',
-  'NavigationBloc',
-  'ThemeBloc',
-  'LocalizationBloc',
-  'AuthBloc',
-  'SyllabusesBloc',
-  'ExamPeriodsBloc',
-  'AcademicYearsBloc',
-  'CertificateTypesBloc',
-  'CertificatePurposesBloc',
-];
-
 describe('buildRegistrations', () => {
   async function container() {
     const deps = await configure(fakePlatform().platform);
     return { deps, container: new Container(buildRegistrations(deps)) };
   }
 
-  test('lists the shared objects in their order, each created on its first look-up only', async () => {
+  /** The real wiring, each creation recorded by the name of its type. */
+  async function recorded() {
     const deps = await configure(fakePlatform().platform);
-    const registrations = buildRegistrations(deps);
-    const names = registrations.map((r) => r.type.name);
-    const positions = names.map((name) => sharedOrder.indexOf(name));
-    expect(names.filter((_name, i) => positions[i] === -1)).toEqual([]);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(names.slice(0, 4)).toEqual([
-      'ApiClient',
-      'FirebaseRepository',
-      'StorageRepository',
-      'ErrorHandlingRepository',
-    ]);
-    for (const name of ['UsersRepository', 'ThemeBloc', 'LocalizationBloc', 'AuthBloc'])
-      expect(names).toContain(name);
+    const created: string[] = [];
+    const registrations = buildRegistrations(deps).map((registration) => ({
+      ...registration,
+      create: (lookup: Lookup) => {
+        created.push(registration.type.name);
+        return registration.create(lookup);
+      },
+    }));
+    return { deps, registrations, created };
+  }
 
-    const creations = registrations.map((r) => jest.spyOn(r, 'create'));
+  test('every registration resolves to an instance of its type, each made on its first look-up only', async () => {
+    const { deps, registrations, created } = await recorded();
     const lookup = new Container(registrations);
-    expect(creations.every((c) => c.mock.calls.length === 0)).toBe(true);
-    expect(lookup.get(UsersRepository)).toBe(lookup.get(UsersRepository));
+    expect(created).toEqual([]);
+    const unresolved: string[] = [];
+    for (const { type } of registrations) {
+      try {
+        if (!(lookup.get(type) instanceof type)) unresolved.push(`${type.name}: another type`);
+      } catch (error) {
+        unresolved.push(`${type.name}: ${(error as Error).message}`);
+      }
+    }
+    expect(unresolved).toEqual([]);
+    expect(created).toHaveLength(registrations.length);
+    expect(new Set(created).size).toBe(created.length);
     expect(lookup.get(ApiClient)).toBe(deps.apiClient);
     expect(lookup.get(FirebaseRepository)).toBe(deps.firebaseRepository);
-    expect(creations.filter((c) => c.mock.calls.length > 0)).toHaveLength(4);
+    await lookup.dispose();
+  });
+
+  test('looking one up makes only what it is built from: no state holder it does not use', async () => {
+    const { registrations, created } = await recorded();
+    const holders = new Set(
+      registrations
+        .filter(({ type }) => type.prototype instanceof BlocBase)
+        .map(({ type }) => type.name),
+    );
+    expect(holders.size).toBeGreaterThan(3);
+    // The sign-in holder tells the language holder the signed-in student's language.
+    const uses: Record<string, string[]> = { AuthBloc: ['LocalizationBloc'] };
+    const unasked: Record<string, string[]> = {};
+    for (const { type } of registrations) {
+      created.length = 0;
+      const lookup = new Container(registrations);
+      lookup.get(type);
+      const others = created
+        .slice(1)
+        .filter((name) => holders.has(name) && !(uses[type.name] ?? []).includes(name));
+      if (others.length > 0) unasked[type.name] = others;
+      await lookup.dispose();
+    }
+    expect(unasked).toEqual({});
   });
 
   test('a shared holder gets its first event once, when first looked up', async () => {
@@ -217,22 +207,17 @@ describe('the signed-in session', () => {
     const users = new ScriptedUsersRepository(new FakeSecureStore());
     const syllabuses = new HeldSyllabusesRepository();
     const periods = new CountedExamPeriodsRepository();
-    const fakes = new Map<unknown, unknown>([
-      [UsersRepository, users],
-      [SyllabusesRepository, syllabuses],
-      [ExamPeriodsRepository, periods],
-    ]);
     const lookup = new Container(
-      buildRegistrations(deps).map((registration) =>
-        fakes.has(registration.type)
-          ? { ...registration, create: () => fakes.get(registration.type) }
-          : registration,
-      ),
+      overriding(buildRegistrations(deps), [
+        provide(UsersRepository, () => users),
+        provide(SyllabusesRepository, () => syllabuses),
+        provide(ExamPeriodsRepository, () => periods),
+      ]),
     );
     const auth = lookup.get(AuthBloc);
     await auth.idle();
     const signIn = async (username: string) => {
-      users.signInAnswers.push(() => Promise.resolve(userRecord({ Username: username })));
+      users.signInAnswers.push(() => Promise.resolve(signedInStudent()));
       await auth.add(new AuthSignInEvent(username, 'secret'));
     };
 
@@ -286,16 +271,11 @@ describe('the signed-in session', () => {
           return Promise.resolve([]);
         },
       };
-      const fakes = new Map<unknown, unknown>([
-        [UsersRepository, users],
-        [repository, counted],
-      ]);
       const lookup = new Container(
-        buildRegistrations(deps).map((registration) =>
-          fakes.has(registration.type)
-            ? { ...registration, create: () => fakes.get(registration.type) }
-            : registration,
-        ),
+        overriding(buildRegistrations(deps), [
+          provide(UsersRepository, () => users),
+          provide(repository as Type<unknown>, () => counted),
+        ]),
       );
       const auth = lookup.get(AuthBloc);
       await auth.idle();
@@ -307,7 +287,9 @@ describe('the signed-in session', () => {
 
       await auth.add(new AuthSignOutEvent());
       expect(first.isClosed).toBe(true);
-      users.signInAnswers.push(() => Promise.resolve(userRecord({ Username: 'ivan.kovac' })));
+      users.signInAnswers.push(() =>
+        Promise.resolve(signedInStudent({ firstName: 'Ivan', lastName: 'Kovač' })),
+      );
       await auth.add(new AuthSignInEvent('ivan.kovac', 'secret'));
       const second = lookup.get(bloc);
       expect(second).not.toBe(first);

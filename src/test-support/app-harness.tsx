@@ -9,7 +9,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
-import { UserModel } from '@/models/user-model';
+import type { UserModel } from '@/models/user-model';
 import { AnnouncementContentModel } from '@/models/announcement-content-model';
 import { AnnouncementsRepository } from '@/repositories/announcements-repository';
 import type { AnnouncementsService } from '@/services/announcements-service';
@@ -30,33 +30,13 @@ import { FakeSecureStore } from './fake-secure-store';
 import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
 import { ScriptedHomeRepository } from './home-fixture';
 import { ListedSyllabusesRepository } from './syllabuses-fixture';
+import { signedInStudent } from './student';
 
 jest.mock(
   'react-native-safe-area-context',
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
-
-/** A user record as the server sends it, with `changes` applied. */
-export function userRecord(changes: Record<string, unknown> = {}): UserModel {
-  return UserModel.fromJson({
-    PersonID: 1,
-    StudentID: 2,
-    InstitutionID: 3,
-    InstitutionName: 'Univerzitet u Sarajevu',
-    Semester: 6,
-    PhotoUrl: null,
-    FirstName: 'Amina',
-    LastName: 'Hadžić',
-    Username: 'amina.hadzic',
-    ShortLanguage: 'bs',
-    StudyYear: 3,
-    StudentNumber: '1234/2021',
-    AuthToken: 'token+Tessaro',
-    NewLearningMaterialsCount: null,
-    ...changes,
-  });
-}
 
 /** A request error carrying a response with `status`, as the HTTP client raises it. */
 export function statusError(status: number): AxiosError {
@@ -104,14 +84,14 @@ export class ScriptedUsersRepository extends UsersRepository {
 
   override signIn(request: UsersSignInRequest): Promise<UserModel> {
     this.signInRequests.push(request);
-    return (this.signInAnswers.shift() ?? (() => Promise.resolve(userRecord())))();
+    return (this.signInAnswers.shift() ?? (() => Promise.resolve(signedInStudent())))();
   }
 
   override load(): Promise<UserModel> {
     const answer = this.loadAnswers.shift();
     if (answer) return answer();
     if (!this.store.values.has('token')) return Promise.reject(new Error('Must not be null'));
-    return Promise.resolve(userRecord());
+    return Promise.resolve(signedInStudent());
   }
 
   override signOut(): Promise<void> {
@@ -126,6 +106,18 @@ const kNoAnnouncements = {
   getContent: async () => new AnnouncementContentModel(null),
   getPhotos: async () => [],
 } as unknown as AnnouncementsService;
+
+/** The composition root's registrations with those of `overrides` in place of their originals. */
+export function overriding(
+  registrations: readonly Registration<unknown>[],
+  overrides: readonly Registration<unknown>[],
+): Registration<unknown>[] {
+  const replaced = new Set(overrides.map((override) => override.type));
+  return [
+    ...registrations.filter((registration) => !replaced.has(registration.type)),
+    ...overrides,
+  ];
+}
 
 export interface AppHarness {
   readonly store: FakeSecureStore;
@@ -180,30 +172,28 @@ export async function renderApp({
     [ThemeBloc, (bloc) => (blocs.theme = bloc as ThemeBloc)],
     [AuthBloc, (bloc) => (blocs.auth = bloc as AuthBloc)],
   ]);
-  const registrations = [
-    ...buildRegistrations({
+  const registrations = overriding(
+    buildRegistrations({
       packageInfo: { version: '1.0.0' },
       secureStore: store,
       firebaseRepository: firebase,
       http,
       apiClient,
-    })
-      .filter((registration) => !overrides.some((override) => override.type === registration.type))
-      .map((registration) => {
-        const keep = kept.get(registration.type);
-        return keep
-          ? {
-              ...registration,
-              create: (lookup: Lookup) => {
-                const value = registration.create(lookup);
-                keep(value);
-                return value;
-              },
-            }
-          : registration;
-      }),
-    ...overrides,
-  ];
+    }).map((registration) => {
+      const keep = kept.get(registration.type);
+      return keep
+        ? {
+            ...registration,
+            create: (lookup: Lookup) => {
+              const value = registration.create(lookup);
+              keep(value);
+              return value;
+            },
+          }
+        : registration;
+    }),
+    overrides,
+  );
   render(
     <Provider registrations={registrations}>
       <Application />

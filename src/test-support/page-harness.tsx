@@ -11,7 +11,8 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 
 import { LookProvider } from './look-provider';
 import { RecordingErrorHandlingRepository } from './recording-error-handling-repository';
-import { signedInAuthBloc, testUser } from './signed-in-auth-bloc';
+import { signedInAuthBloc } from './signed-in-auth-bloc';
+import { signedInStudent } from './student';
 
 /**
  * Renders one screen for a signed-in student over the given registrations (its repositories),
@@ -21,7 +22,7 @@ export async function renderPage(
   page: ReactElement,
   registrations: readonly Registration<unknown>[],
   {
-    user = testUser(),
+    user = signedInStudent(),
     languageCode = 'bs',
     brightness = null,
   }: { user?: UserModel; languageCode?: string; brightness?: number | null } = {},

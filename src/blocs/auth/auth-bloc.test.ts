@@ -14,6 +14,7 @@ import { FakeSecureStore } from '@/test-support/fake-secure-store';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import type { Harness } from '@/test-support/server-harness';
 import { startHarness } from '@/test-support/server-harness';
+import { studentJson } from '@/test-support/student';
 import { ApiClient } from '@/utilities/api-client';
 
 import { AuthBloc } from './auth-bloc';
@@ -74,28 +75,6 @@ function signInBodies(host: 'primary' | 'tenant' = 'primary') {
     .requests(host)
     .filter((request) => request.path.endsWith('authentication/login'))
     .map((request) => request.body as Record<string, string>);
-}
-
-/** A user record as the server sends it, with `changes` applied (undefined removes a member). */
-function userRecord(changes: Record<string, unknown> = {}) {
-  const record: Record<string, unknown> = {
-    PersonID: 1,
-    StudentID: 2,
-    InstitutionID: 3,
-    InstitutionName: 'Univerzitet',
-    Semester: 1,
-    PhotoUrl: null,
-    FirstName: 'Ana',
-    LastName: 'Anić',
-    Username: 'ana',
-    ShortLanguage: 'bs',
-    StudyYear: 1,
-    StudentNumber: '1/2024',
-    AuthToken: 'scripted',
-    NewLearningMaterialsCount: null,
-    ...changes,
-  };
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
 function expectOnlyFailure(
@@ -205,11 +184,11 @@ describe('AuthBloc sign-in', () => {
 
   it.each([
     ['no connection', { drop: 'before' as const }],
-    ['a record without "Username"', { body: { value: userRecord({ Username: undefined }) } }],
-    ['a numeric "PhotoUrl"', { body: { value: userRecord({ PhotoUrl: 7 }) } }],
+    ['a record without "Username"', { body: { value: studentJson({ Username: undefined }) } }],
+    ['a numeric "PhotoUrl"', { body: { value: studentJson({ PhotoUrl: 7 }) } }],
     [
       'a fraction in a member not kept',
-      { body: { value: userRecord({ NewLearningMaterialsCount: 1.5 }) } },
+      { body: { value: studentJson({ NewLearningMaterialsCount: 1.5 }) } },
     ],
     ['a body without "value"', { body: { AuthToken: 'x' } }],
   ])('failing with %s gives the plain failure without a message', async (_name, answer) => {
@@ -253,7 +232,7 @@ describe('AuthBloc start-up validation', () => {
 
   it('fails when the answer lacks the token it does not use', async () => {
     harness.control.script('primary', 'authentication/validateauthtokenandreturnuser', {
-      body: { value: userRecord({ AuthToken: undefined }) },
+      body: { value: studentJson({ AuthToken: undefined }) },
     });
     const { bloc } = await setUp({ stored: { token: 'any+Tessaro' } });
     await expectStates({
@@ -410,13 +389,13 @@ describe('AuthBloc and the language', () => {
 
   it('stores a language outside the supported list as received', async () => {
     harness.control.script('primary', 'authentication/login', {
-      body: { value: userRecord({ ShortLanguage: 'de' }) },
+      body: { value: studentJson({ ShortLanguage: 'de' }) },
     });
     const { bloc, store, localization } = await setUp();
     await signIn(bloc, amina);
     await localization.idle();
     expect(localization.state).toEqual(new LocalizationChangedState('de'));
     expect(store.values.get('languageCode')).toBe('de');
-    expect(store.values.get('token')).toBe('scripted+Tessaro');
+    expect(store.values.get('token')).toBe('token+Tessaro');
   });
 });

@@ -147,10 +147,12 @@ describe('ExamTermsBloc toggle', () => {
         expect(states.at(-1)).toBeInstanceOf(ExamTermsLoadedState);
       },
     });
-    expect(posted('/registerexamterm')).toEqual([
-      { examTermId: first!.examTermId },
-      { examTermId: second!.examTermId },
-    ]);
+    // The two terms' requests go out together, so the server may see them in either order.
+    const byTerm = (a: { examTermId: number }, b: { examTermId: number }) =>
+      a.examTermId - b.examTermId;
+    expect([...(posted('/registerexamterm') as { examTermId: number }[])].sort(byTerm)).toEqual(
+      [{ examTermId: first!.examTermId }, { examTermId: second!.examTermId }].sort(byTerm),
+    );
     const registered = (id: number) => loaded(bloc).find((t) => t.examTermId === id)?.registered;
     expect(registered(first!.examTermId)).toBe(true);
     expect(registered(second!.examTermId)).toBe(true);

@@ -10,7 +10,7 @@ import { AttendancePage } from '@/presentation/pages/attendance/attendance-page'
 import { AttendanceRepository } from '@/repositories/attendance-repository';
 import type { AttendanceService } from '@/services/attendance-service';
 import { renderPage } from '@/test-support/page-harness';
-import { testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 
 const row = (syllabusId: number, name: string, percentage: number) =>
   new AttendanceModel({
@@ -56,7 +56,7 @@ async function show(repository: FakeAttendanceRepository, syllabus?: SyllabusMod
   await renderPage(
     <AttendancePage argument={syllabus} />,
     [provide(AttendanceRepository, () => repository)],
-    { user: testUser({ studyYear: 2 }) },
+    { user: signedInStudent({ studyYear: 2 }) },
   );
 }
 

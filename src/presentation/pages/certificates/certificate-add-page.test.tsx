@@ -20,7 +20,7 @@ import type { CertificateTypesService } from '@/services/certificate-types-servi
 import type { CertificatesService } from '@/services/certificates-service';
 import { deferred, type Deferred } from '@/test-support/deferred';
 import { renderPage } from '@/test-support/page-harness';
-import { testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 
 const mockClose = jest.fn();
 jest.mock('@/presentation/navigation', () => ({
@@ -108,7 +108,7 @@ async function show() {
         (bloc) => void bloc.add(new CertificatePurposesLoadEvent()),
       ),
     ],
-    { user: testUser({ studentId: 1001 }) },
+    { user: signedInStudent({ studentId: 1001 }) },
   );
   const release = async () => {
     await act(async () => {

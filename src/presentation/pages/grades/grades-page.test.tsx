@@ -13,7 +13,8 @@ import { GradesRepository } from '@/repositories/grades-repository';
 import type { GradesService } from '@/services/grades-service';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import { signedInAuthBloc, testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInAuthBloc } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 
 class FakeGradesRepository extends GradesRepository {
   readonly requests: (number | null)[] = [];
@@ -38,7 +39,7 @@ async function renderPage(grades: GradeModel[] | Error, studyYear = 3) {
   render(
     <Provider
       registrations={[
-        provide(AuthBloc, () => signedInAuthBloc(testUser({ studyYear }))),
+        provide(AuthBloc, () => signedInAuthBloc(signedInStudent({ studyYear }))),
         provide(GradesRepository, () => repository),
         provide(ErrorHandlingRepository, () => new RecordingErrorHandlingRepository()),
       ]}

@@ -15,7 +15,8 @@ import { announcement } from '@/test-support/announcement-fixture';
 import { home, ScriptedHomeRepository } from '@/test-support/home-fixture';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import { signedInAuthBloc, testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInAuthBloc } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 import { syllabus } from '@/test-support/syllabuses-fixture';
 import { task } from '@/test-support/tasks-fixture';
 
@@ -35,7 +36,7 @@ jest.mock('@/presentation/navigation', () => {
 const material = (id: number) =>
   new LearningMaterialModel(id, `Kurs ${id}`, `Materijal ${id}`, `0${id}.03.2025.`, id);
 
-async function renderPage(answers: (() => Promise<HomeModel>)[], user = testUser()) {
+async function renderPage(answers: (() => Promise<HomeModel>)[], user = signedInStudent()) {
   const repository = new ScriptedHomeRepository(answers);
   const navigationBloc = new NavigationBloc();
   render(
@@ -146,7 +147,7 @@ describe('HomePage', () => {
     ['https://example.edu/photo.jpg', 1],
     [null, 0],
   ])('photo address %p: %p photos before the name in the header', async (photoUrl, photos) => {
-    await renderPage([async () => home()], testUser({ photoUrl }));
+    await renderPage([async () => home()], signedInStudent({ photoUrl }));
     expect(screen.queryAllByLabelText('Profilna fotografija')).toHaveLength(photos);
     expect(screen.getByText(/^Amina Hadžić/)).toBeVisible();
   });

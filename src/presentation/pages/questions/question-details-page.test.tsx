@@ -26,7 +26,8 @@ import {
   questionComment,
 } from '@/test-support/questions-fixture';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
-import { signedInAuthBloc, testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInAuthBloc } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 
 const closePage = jest.fn();
 jest.mock('@/presentation/navigation', () => ({
@@ -75,7 +76,7 @@ async function renderPage(shown: QuestionModel, thread: QuestionCommentModel[]) 
   render(
     <Provider
       registrations={[
-        provide(AuthBloc, () => signedInAuthBloc(testUser({ studentId: kStudentId }))),
+        provide(AuthBloc, () => signedInAuthBloc(signedInStudent({ studentId: kStudentId }))),
         provide(ErrorHandlingRepository, () => errors),
         provide(QuestionsRepository, () => questions),
         provide(QuestionCommentsRepository, () => comments),

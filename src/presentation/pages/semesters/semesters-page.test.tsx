@@ -9,7 +9,7 @@ import { kPrimaryColor } from '@/presentation/themes/colors';
 import { SemestersRepository } from '@/repositories/semesters-repository';
 import type { SemestersService } from '@/services/semesters-service';
 import { pullToRefresh, renderPage } from '@/test-support/page-harness';
-import { testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 
 class FakeSemestersRepository extends SemestersRepository {
   calls = 0;
@@ -36,7 +36,7 @@ async function show(answer: SemesterModel[] | Error, currentSemester = 4) {
   const { errors } = await renderPage(
     <SemestersPage />,
     [provide(SemestersRepository, () => repository)],
-    { user: testUser({ semester: currentSemester }) },
+    { user: signedInStudent({ semester: currentSemester }) },
   );
   return { repository, errors };
 }

@@ -4,10 +4,10 @@ import type * as ReactNativeModule from 'react-native';
 import { ThemeChangedState } from '@/blocs/theme/theme-state';
 import {
   renderApp,
-  userRecord,
   type AppHarness,
   type ScriptedUsersRepository,
 } from '@/test-support/app-harness';
+import { signedInStudent } from '@/test-support/student';
 
 // The screens an entry opens draw only their name here.
 function mockPage(name: string) {
@@ -75,7 +75,7 @@ function entryTitles(): string[] {
 describe('ProfilePage', () => {
   it('shows the student and the ten entries', async () => {
     await onProfile();
-    expect(screen.getByText('Amina Hadžić  •  1234/2021')).toBeVisible();
+    expect(screen.getByText('Amina Hadžić  •  1234/2022')).toBeVisible();
     expect(screen.getByText('Univerzitet u Sarajevu')).toBeVisible();
     expect(entryTitles()).toEqual(kBosnianEntries);
   });
@@ -85,7 +85,7 @@ describe('ProfilePage', () => {
     [null, 0],
   ])('with the photo address %s shows %i photo', async (address, photos) => {
     await onProfile({}, (users) =>
-      users.loadAnswers.push(() => Promise.resolve(userRecord({ PhotoUrl: address }))),
+      users.loadAnswers.push(() => Promise.resolve(signedInStudent({ photoUrl: address }))),
     );
     expect(screen.queryAllByLabelText('Profilna fotografija')).toHaveLength(photos);
   });

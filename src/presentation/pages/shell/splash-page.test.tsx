@@ -1,20 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppFlavor } from '@/flavors';
-import { renderApp, userRecord } from '@/test-support/app-harness';
-
-/** Polls `query` while the harness is still rendering, without an act scope of its own. */
-async function rendering<T>(query: () => T): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return query();
-    } catch (error) {
-      if (attempt === 100) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
+import { renderApp } from '@/test-support/app-harness';
+import { signedInStudent } from '@/test-support/student';
 
 describe('SplashPage', () => {
   it('shows the logo at a third of the width until the stored token is checked, then the main page', async () => {
@@ -24,10 +13,10 @@ describe('SplashPage', () => {
       stored: { token: 'token+Tessaro' },
       prepare: (users) =>
         users.loadAnswers.push(
-          () => new Promise((resolve) => (answer = () => resolve(userRecord()))),
+          () => new Promise((resolve) => (answer = () => resolve(signedInStudent()))),
         ),
     });
-    const logo = await rendering(() => screen.getByLabelText(AppFlavor.title));
+    const logo = await waitFor(() => screen.getByLabelText(AppFlavor.title));
     expect(logo.props.width).toBeCloseTo(Dimensions.get('window').width / 3);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Prijava' })).toBeNull();

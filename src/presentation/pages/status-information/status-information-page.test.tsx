@@ -7,7 +7,7 @@ import { StatusInformationPage } from '@/presentation/pages/status-information/s
 import { StatusInformationRepository } from '@/repositories/status-information-repository';
 import type { StatusInformationService } from '@/services/status-information-service';
 import { pullToRefresh, renderPage } from '@/test-support/page-harness';
-import { testUser } from '@/test-support/signed-in-auth-bloc';
+import { signedInStudent } from '@/test-support/student';
 
 class FakeStatusInformationRepository extends StatusInformationRepository {
   calls = 0;
@@ -48,7 +48,7 @@ async function show(answer: StatusInformationModel | Error, languageCode = 'bs')
     <StatusInformationPage />,
     [provide(StatusInformationRepository, () => repository)],
     {
-      user: testUser({ firstName: 'Amina', lastName: 'Hadžić', studentNumber: '5123/2022' }),
+      user: signedInStudent({ firstName: 'Amina', lastName: 'Hadžić', studentNumber: '5123/2022' }),
       languageCode,
     },
   );
