@@ -1,13 +1,15 @@
 /**
  * Benchmark (not a test): browser downloads of 64 and 256 MiB through the app's web transfer, in
- * its download worker and on the page's own thread (the fallback), against a plain `fetch` of the
- * same file read to the end, all in the same run, with how much the page's heap grows meanwhile.
+ * its download worker (to a new file, and over an existing one) and on the page's own thread (the
+ * fallback), against a plain `fetch` of the same file read to the end on the page's thread, all in
+ * the same run, with how much the page's heap grows meanwhile.
  *
  *   npx tsx bench/download.ts [--runs 3]
  *
  * A persistent context keeps the Origin Private File System on disk; incognito contexts hold it in
  * memory, which would hide exactly what is measured.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -85,13 +87,38 @@ async function heapSampler(cdp: CDPSession) {
   };
 }
 
-type Path = 'plain' | 'worker' | 'page';
+type Path = 'plain' | 'worker' | 'replace' | 'page';
+
+const kPaths: readonly Path[] = ['plain', 'worker', 'replace', 'page'];
+
+const kLabels: Record<Path, string> = {
+  plain: 'plain `fetch` on the page, body read to the end and dropped',
+  worker: "the app's transfer in its download worker, a new file",
+  replace: "the app's transfer in its download worker, over the file of the run before",
+  page: "the app's transfer on the page's thread (the fallback, `createWritable`), a new file",
+};
+
+/** Where each path saves; a new file is removed before its run starts, outside the timing. */
+const kSaves: Record<Exclude<Path, 'plain'>, { name: string; fresh: boolean }> = {
+  worker: { name: 'bench-new.bin', fresh: true },
+  replace: { name: 'bench.bin', fresh: false },
+  page: { name: 'bench-page.bin', fresh: true },
+};
 
 function timed(page: Page, path: Path, url: string): Promise<number> {
+  const save = path === 'plain' ? null : kSaves[path];
+  // Every run starts with what earlier runs wrote on the disk, as an earlier download would be.
+  execFileSync('sync');
   return page.evaluate(
-    async ({ path, url }) => {
+    async ({ url, save }) => {
+      if (save?.fresh) {
+        const folder = await (
+          await navigator.storage.getDirectory()
+        ).getDirectoryHandle('documents', { create: true });
+        await folder.removeEntry(save.name).catch(() => undefined);
+      }
       const started = performance.now();
-      if (path === 'plain') {
+      if (!save) {
         const response = await fetch(url, { cache: 'no-store' });
         const reader = response.body!.getReader();
         for (;;) if ((await reader.read()).done) break;
@@ -102,12 +129,12 @@ function timed(page: Page, path: Path, url: string): Promise<number> {
       await transfer.download({
         url,
         headers: {},
-        savePath: 'opfs:/documents/bench.bin',
+        savePath: `opfs:/documents/${save.name}`,
         accept: (status) => status >= 200 && status < 300,
       });
       return performance.now() - started;
     },
-    { path, url },
+    { url, save },
   );
 }
 
@@ -120,43 +147,44 @@ async function main(): Promise<void> {
     headless: true,
   });
   try {
+    // The plain read and the worker share one page; the fallback needs a page whose worker file
+    // does not load. Runs of all paths take turns, so a busy moment of the machine falls on each.
+    const pages = new Map<Path, { page: Page; measure: Awaited<ReturnType<typeof heapSampler>> }>();
+    for (const own of [true, false]) {
+      const page = await context.newPage();
+      if (!own) await page.route('**/download-worker.js', (r) => r.fulfill({ status: 404 }));
+      await page.goto(server.url);
+      await page.addScriptTag({ content: await transferBundle() });
+      const entry = { page, measure: await heapSampler(await context.newCDPSession(page)) };
+      for (const path of own ? (['plain', 'worker', 'replace'] as const) : (['page'] as const))
+        pages.set(path, entry);
+    }
     const rows: string[] = [];
     for (const mib of kSizesMiB) {
       const url = `${server.url}/file/${mib}`;
-      const results = new Map<Path, { ms: number[]; growth: number }>();
-      // A fresh page for each path, so the fallback switch of one does not touch the others.
-      for (const path of ['plain', 'worker', 'page'] as const) {
-        const page = await context.newPage();
-        // Without its worker file the transfer takes the page's own path.
-        if (path === 'page')
-          await page.route('**/download-worker.js', (r) => r.fulfill({ status: 404 }));
-        await page.goto(server.url);
-        await page.addScriptTag({ content: await transferBundle() });
-        const measure = await heapSampler(await context.newCDPSession(page));
-        await timed(page, path, url); // warm-up: worker start, OPFS folder, server
-        const entry = { ms: [] as number[], growth: 0 };
-        for (let run = 0; run < runs; run++) {
-          const { ms, growth } = await measure(() => timed(page, path, url));
-          entry.ms.push(ms);
-          entry.growth = Math.max(entry.growth, growth);
-        }
-        results.set(path, entry);
-        await page.close();
+      // Warm-up: worker start, OPFS folder, server; it also leaves the file `replace` replaces.
+      for (const path of kPaths) await timed(pages.get(path)!.page, path, url);
+      const ms = new Map<Path, number[]>(kPaths.map((path) => [path, []]));
+      for (let run = 0; run < runs; run++)
+        for (const path of kPaths)
+          ms.get(path)!.push(await timed(pages.get(path)!.page, path, url));
+      // Heap growth in runs of their own: sampling takes the page's thread from the plain read.
+      const growth = new Map<Path, number>();
+      for (const path of kPaths) {
+        const { page, measure } = pages.get(path)!;
+        growth.set(path, (await measure(() => timed(page, path, url))).growth);
       }
-      const rate = (path: Path) => mib / (median(results.get(path)!.ms) / 1000);
-      const row = (path: Path, label: string) =>
-        `| ${mib} MiB | ${label} | ${rate(path).toFixed(0)} MiB/s | ${(rate(path) / rate('plain')).toFixed(2)}x | ${(results.get(path)!.growth / 1048576).toFixed(1)} MiB |`;
-      rows.push(
-        row('plain', 'plain `fetch`, body read to the end and dropped'),
-        row('worker', "the app's transfer in its download worker (sync access handle)"),
-        row('page', "the app's transfer on the page's thread (the fallback, `createWritable`)"),
-      );
+      const rate = (path: Path) => mib / (median(ms.get(path)!) / 1000);
+      for (const path of kPaths)
+        rows.push(
+          `| ${mib} MiB | ${kLabels[path]} | ${rate(path).toFixed(0)} MiB/s | ${(rate(path) / rate('plain')).toFixed(2)}x | ${(growth.get(path)! / 1048576).toFixed(1)} MiB |`,
+        );
     }
     const section = [
       '## Downloads in the browser',
       '',
       `\`npx tsx bench/download.ts\`, ${new Date().toISOString().slice(0, 10)}: headless Chromium ${context.browser()?.version() ?? ''}, ` +
-        `persistent profile (OPFS on disk), files served from loopback, ${cpus().length} CPUs, median of ${runs} runs after one warm-up, all paths in the same run.`,
+        `persistent profile (OPFS on disk), files served from loopback, ${cpus().length} CPUs, median of ${runs} runs after one warm-up, the paths taking turns in the same run.`,
       '',
       '| File | Path | Throughput | Of plain `fetch` | Page heap growth |',
       '|---|---|---|---|---|',

@@ -53,7 +53,11 @@ async function transferPage(page: Page): Promise<void> {
 
 type Progress = [received: number, total: number, at: number];
 
-function download(page: Page, file: LargeFile, cancelAfterBytes?: number) {
+function download(
+  page: Page,
+  file: LargeFile,
+  { cancelAfterBytes, savePath = kSavePath }: { cancelAfterBytes?: number; savePath?: string } = {},
+) {
   return page.evaluate(
     async ({ file, savePath, cancelAfterBytes }) => {
       const { transfer } = (globalThis as unknown as { tessaroTransfer: { transfer: Transfer } })
@@ -77,13 +81,13 @@ function download(page: Page, file: LargeFile, cancelAfterBytes?: number) {
         return { status: 0, progress, error: (error as Error).name };
       }
     },
-    { file, savePath: kSavePath, cancelAfterBytes },
+    { file, savePath, cancelAfterBytes },
   );
 }
 
 /** Names in the documents folder, and the SHA-256 of the saved file when there is one. */
-function stored(page: Page) {
-  return page.evaluate(async () => {
+function stored(page: Page, name = 'recording.mp4') {
+  return page.evaluate(async (name) => {
     const folder = await (
       await navigator.storage.getDirectory()
     ).getDirectoryHandle('documents', {
@@ -92,9 +96,7 @@ function stored(page: Page) {
     const names: string[] = [];
     for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
       names.push(name);
-    const saved = names.includes('recording.mp4')
-      ? await (await folder.getFileHandle('recording.mp4')).getFile()
-      : null;
+    const saved = names.includes(name) ? await (await folder.getFileHandle(name)).getFile() : null;
     const digest = saved ? await crypto.subtle.digest('SHA-256', await saved.arrayBuffer()) : null;
     const hex = digest
       ? [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
@@ -104,7 +106,7 @@ function stored(page: Page) {
       sha256: hex,
       text: saved && saved.size < 100 ? await saved.text() : null,
     };
-  });
+  }, name);
 }
 
 test.describe('web downloads', () => {
@@ -136,6 +138,28 @@ test.describe('web downloads', () => {
     );
     expect(fetched).toContain('/download-worker.js');
     expect(fetched).not.toContain(new URL(file.url).pathname);
+    // The worker writes through a writer worker of its own, beside reading the network.
+    const names = await Promise.all(
+      page.workers().map((worker) => worker.evaluate(() => self.name)),
+    );
+    expect(names.sort()).toEqual(['', 'download-writer']);
+  });
+
+  test('two downloads at once each save the server bytes under their own name', async ({
+    page,
+  }) => {
+    await transferPage(page);
+    const outcomes = await Promise.all([
+      download(page, file),
+      download(page, file, { savePath: 'opfs:/documents/copy.mp4' }),
+    ]);
+    expect(outcomes.map(({ status, error }) => ({ status, error }))).toEqual([
+      { status: 200, error: null },
+      { status: 200, error: null },
+    ]);
+    const names = ['copy.mp4', 'recording.mp4'];
+    expect(await stored(page)).toEqual({ names, sha256: file.sha256, text: null });
+    expect(await stored(page, 'copy.mp4')).toEqual({ names, sha256: file.sha256, text: null });
   });
 
   test('cancel midway leaves no file and no part, and an earlier file as it was', async ({
@@ -152,7 +176,7 @@ test.describe('web downloads', () => {
       uploadThroughput: -1,
     });
     const cancelled = async () => {
-      const { progress, error } = await download(page, file, 1);
+      const { progress, error } = await download(page, file, { cancelAfterBytes: 1 });
       expect(error).toBe('AbortError');
       expect(progress.at(-1)![0]).toBeLessThan(file.size);
     };
