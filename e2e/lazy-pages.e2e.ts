@@ -21,6 +21,9 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await expect(screen.button).toBeVisible();
   // The main page is fetched while the student types; the pages behind it are not.
   await expect.poll(() => asked).toContain('main-page');
+  // The code shared by the later pages comes after the first screen's, ahead of the main page.
+  expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('__common'));
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('main-page'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
 
@@ -41,6 +44,8 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await expect(page.getByText('PROSJEČNA OCJENA')).toBeVisible();
   expect(asked).toContain('grades-page');
 
+  // The HTML renderer comes with the first comment, and none was shown.
+  expect(asked).not.toContain('html-content-view');
   // Every script once, whatever asked for it first.
   expect(asked).toEqual([...new Set(asked)]);
 

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyPage } from '@/presentation/lazy-page';
 import { renderApp } from '@/test-support/app-harness';
+import { deferred } from '@/test-support/deferred';
 
 let mockMainPageLoaded = false;
 jest.mock('@/presentation/pages/shell/main-page', () => {
@@ -12,6 +13,12 @@ jest.mock('@/presentation/pages/shell/main-page', () => {
 });
 
 const Greeting = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
+
+let mounts = 0;
+function Counter({ label }: { label: string }) {
+  const [mount] = React.useState(() => ++mounts);
+  return <Text>{`${label} ${mount}`}</Text>;
+}
 
 describe('lazyPage', () => {
   it('loads the module once, for the preload and the draw together', async () => {
@@ -25,8 +32,29 @@ describe('lazyPage', () => {
         </Suspense>
       </View>,
     );
-    expect(await screen.findByText('hello Amina')).toBeOnTheScreen();
+    // Already loaded: drawn in the first pass, never through the fallback.
+    expect(screen.getByText('hello Amina')).toBeOnTheScreen();
+    expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a page that was not loaded yet once its code arrives, and keeps it mounted', async () => {
+    const code = deferred<{ Counter: typeof Counter }>();
+    const { Page } = lazyPage(() => code.promise, 'Counter');
+    const tree = (label: string) => (
+      <View>
+        <Suspense fallback={<Text>loading</Text>}>
+          <Page label={label} />
+        </Suspense>
+      </View>
+    );
+    render(tree('a'));
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    await act(async () => code.resolve({ Counter }));
+    expect(await screen.findByText('a 1')).toBeOnTheScreen();
+    screen.rerender(tree('b'));
+    // The same instance: its mount count stays 1.
+    expect(screen.getByText('b 1')).toBeOnTheScreen();
   });
 
   it('tries a failed load again', async () => {

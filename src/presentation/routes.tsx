@@ -78,7 +78,7 @@ type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 export const Routes: RouteTable = {
   '/': eager(SplashPage, { preloads: ['/main'] }),
   '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
-  '/main': lazy(() => import('@/presentation/pages/shell/main-page'), 'MainPage'),
+  '/main': lazy(() => import('@/presentation/pages/shell/main-page').then((page) => page.preloadLandingTab().then(() => page)), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/announcements': lazy(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage'),

@@ -37,6 +37,11 @@ const _pages: readonly _PageItem[] = [
   { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyPage(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
 ];
 
+/** Starts loading the tab a student lands on, so that it is there with the main page. */
+export function preloadLandingTab(): Promise<void> {
+  return _pages[kInitialTabPosition]?.page?.preload().catch(() => undefined) ?? Promise.resolve();
+}
+
 /** The signed-in student's home: the selected tab's page above a bottom bar of five tabs. */
 export function MainPage() {
   const navigationBloc = useLookup(NavigationBloc);
