@@ -1,3 +1,4 @@
+import { primaryCourses } from '../server/fixtures/courses';
 import { expect, expectAccessible, mainTabs, test } from './fixtures';
 
 // The everyday student's current course, with three materials.
@@ -24,6 +25,21 @@ test('home: the dashboard after sign-in, a course card, "Vidi sve" and the remin
   await options.getByRole('button', { name: 'Materijali (3)' }).click();
   await expect(page.getByRole('heading', { name: kCourse })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Vježbe 1,/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Nazad' }).click();
+  await expect(page.getByRole('dialog', { name: kCourse })).toBeVisible();
+
+  // The same sheet opens the course's attendance: that course alone, in the student's year.
+  await page
+    .getByRole('dialog', { name: kCourse })
+    .getByRole('button', { name: 'Prisustvo' })
+    .click();
+  await expect(page.getByRole('heading', { name: kCourse })).toBeVisible();
+  const courseId = String(primaryCourses.find((course) => course.name === kCourse)!.id);
+  const attendanceAsked = async () =>
+    (await control.requests('primary'))
+      .filter((entry) => entry.path.toLowerCase().endsWith('/attendance/get'))
+      .map((entry) => entry.query.syllabusId);
+  await expect.poll(attendanceAsked).toEqual([courseId]);
   await page.getByRole('button', { name: 'Nazad' }).click();
   await expect(page.getByRole('dialog', { name: kCourse })).toBeVisible();
   await page.getByRole('button', { name: 'Zatvori' }).click();
