@@ -1,5 +1,7 @@
 import { Equatable } from '@/bloc';
-import { bool, int, map, nullable, parseWith, record, string } from '@/utilities/json';
+import { bool, int, map, parseWith, record } from '@/utilities/json';
+
+import { kCommentMembers } from './comment-members';
 
 /** One entry of a question's thread: the question's own text (`isQuestion`) or a comment on it. */
 export class QuestionCommentModel extends Equatable {
@@ -24,13 +26,7 @@ export class QuestionCommentModel extends Equatable {
   private static readonly reader = map(
     record({
       QuestionCommentID: int,
-      AuthorID: nullable(int),
-      AuthorPhotoUrl: nullable(string),
-      AuthorFirstName: string,
-      AuthorLastName: string,
-      AuthorGender: nullable(string),
-      Date: string,
-      Content: string,
+      ...kCommentMembers,
       IsQuestion: bool,
       IsEducator: bool,
       HasAttachments: bool,

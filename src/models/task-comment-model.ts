@@ -1,5 +1,7 @@
 import { Equatable } from '@/bloc';
-import { bool, int, map, nullable, record, string } from '@/utilities/json';
+import { bool, int, map, record } from '@/utilities/json';
+
+import { kCommentMembers } from './comment-members';
 
 /** One comment on a task, by the student or a teacher. */
 export class TaskCommentModel extends Equatable {
@@ -23,13 +25,7 @@ export class TaskCommentModel extends Equatable {
   static readonly reader = map(
     record({
       TaskCommentID: int,
-      AuthorID: nullable(int),
-      AuthorPhotoUrl: nullable(string),
-      AuthorFirstName: string,
-      AuthorLastName: string,
-      AuthorGender: nullable(string),
-      Date: string,
-      Content: string,
+      ...kCommentMembers,
       IsEducator: bool,
       HasAttachments: bool,
     }),

@@ -1,4 +1,5 @@
 import { Equatable } from '@/bloc';
+import { uploadingState } from '@/blocs/uploading-state';
 import type { QuestionCommentModel } from '@/models/question-comment-model';
 
 export abstract class QuestionCommentsState extends Equatable {
@@ -25,18 +26,7 @@ export class QuestionCommentsLoadedState extends QuestionCommentsState {
 export class QuestionCommentsFailureState extends QuestionCommentsState {}
 
 /** A comment is being sent; comments carry no files, so there is no progress to report. */
-export class QuestionCommentsAddingState extends QuestionCommentsState {
-  constructor(
-    readonly sent: number,
-    readonly total: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sent, this.total];
-  }
-}
+export class QuestionCommentsAddingState extends uploadingState(QuestionCommentsState) {}
 
 export class QuestionCommentsAddedState extends QuestionCommentsState {}
 

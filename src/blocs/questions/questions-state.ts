@@ -1,4 +1,5 @@
 import { Equatable } from '@/bloc';
+import { uploadingState } from '@/blocs/uploading-state';
 import type { QuestionModel } from '@/models/question-model';
 
 export abstract class QuestionsState extends Equatable {
@@ -26,18 +27,7 @@ export class QuestionsLoadedState extends QuestionsState {
 export class QuestionsFailureState extends QuestionsState {}
 
 /** An upload is running; it starts at 0 of 0. The total is -1 while the client does not know it. */
-export class QuestionsAddingState extends QuestionsState {
-  constructor(
-    readonly sent: number,
-    readonly total: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sent, this.total];
-  }
-}
+export class QuestionsAddingState extends uploadingState(QuestionsState) {}
 
 export class QuestionsAddedState extends QuestionsState {}
 

@@ -1,4 +1,5 @@
 import { Equatable } from '@/bloc';
+import { uploadingState } from '@/blocs/uploading-state';
 
 export abstract class TaskCommentsState extends Equatable {
   get props(): readonly unknown[] {
@@ -15,18 +16,7 @@ export class TaskCommentsLoadingState extends TaskCommentsState {}
 export class TaskCommentsFailureState extends TaskCommentsState {}
 
 /** The upload is running: bytes sent and in total, first 0 and 0. */
-export class TaskCommentsAddingState extends TaskCommentsState {
-  constructor(
-    readonly sent: number,
-    readonly total: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sent, this.total];
-  }
-}
+export class TaskCommentsAddingState extends uploadingState(TaskCommentsState) {}
 
 export class TaskCommentsAddedState extends TaskCommentsState {}
 

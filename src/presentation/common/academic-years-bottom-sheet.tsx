@@ -9,6 +9,7 @@ import {
 } from '@/blocs/academic-years/academic-years-state';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 import { LookupFilterPills, type LookupListPhase } from '@/presentation/common/filter-pills';
+import type { FilterPicker } from '@/presentation/common/list-filter';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 
 interface AcademicYearsBottomSheetProps {
@@ -52,3 +53,9 @@ AcademicYearsBottomSheet.show = (
       onSelected={onSelected}
     />
   ));
+
+/** The picker of a list filtered by academic year: this sheet under `title`. */
+export const pickAcademicYear =
+  (title: string): FilterPicker<AcademicYearModel | null> =>
+  (academicYear, onSelected) =>
+    AcademicYearsBottomSheet.show(title, onSelected, academicYear?.academicYearId ?? null);

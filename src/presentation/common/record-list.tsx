@@ -1,20 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoResults } from '@/presentation/common/no-results';
-import { useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
-
-/** The body of a list screen while it loads. */
-export function CentredSpinner() {
-  const theme = useTheme();
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator color={theme.progressIndicator.color} />
-    </View>
-  );
-}
 
 /**
  * An always-scrollable column of rows with pull-to-refresh; without rows it shows `NoResults`,

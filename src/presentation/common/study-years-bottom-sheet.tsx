@@ -5,6 +5,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { FilterPills } from '@/presentation/common/filter-pills';
+import type { FilterPicker } from '@/presentation/common/list-filter';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 
 /** "3. godina" */
@@ -49,3 +50,9 @@ StudyYearsBottomSheet.show = (
   SimpleBottomSheet.show(title, () => (
     <StudyYearsBottomSheet selectedStudyYear={selectedStudyYear} onSelected={onSelected} />
   ));
+
+/** The picker of a list filtered by study year: this sheet under `title`. */
+export const pickStudyYear =
+  (title: string): FilterPicker<number | null> =>
+  (studyYear, onSelected) =>
+    StudyYearsBottomSheet.show(title, onSelected, studyYear);

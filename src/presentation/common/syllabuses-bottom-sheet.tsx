@@ -10,6 +10,7 @@ import {
 import { useTexts } from '@/localization/localization-provider';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import { LookupFilterPills, type LookupListPhase } from '@/presentation/common/filter-pills';
+import type { FilterPicker } from '@/presentation/common/list-filter';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { showModalBottomSheet } from '@/presentation/modal-host';
 
@@ -61,3 +62,7 @@ SyllabusesBottomSheet.show = (
   showModalBottomSheet(() => (
     <FilterSheet selectedSyllabusId={selectedSyllabusId} onSelected={onSelected} />
   ));
+
+/** The picker of a list filtered by course. */
+export const pickSyllabus: FilterPicker<SyllabusModel | null> = (syllabus, onSelected) =>
+  SyllabusesBottomSheet.show(onSelected, syllabus?.syllabusId ?? null);

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   StyleSheet,
   Text,
@@ -26,8 +25,9 @@ import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { BackIconButton, useCanPop } from '@/presentation/common/back-icon-button';
 import { withOpacity } from '@/presentation/common/color-opacity';
 import { Icon } from '@/presentation/common/icon';
-import { NoResults } from '@/presentation/common/no-results';
-import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
+import { useListFilter } from '@/presentation/common/list-filter';
+import { ListStateView } from '@/presentation/common/list-state-view';
+import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { hasReachedBottom } from '@/presentation/extensions';
 import { Glyph } from '@/presentation/icons';
 import {
@@ -56,7 +56,6 @@ export function AnnouncementsPage({
   const canPop = useCanPop();
   const announcementsRepository = useLookup(AnnouncementsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [selected, setSelected] = useState<SyllabusModel | null>(syllabus);
   const [searchText, setSearchText] = useState('');
   // Handlers read the text as typed so far, also before the field's new value has been drawn.
   const typed = useRef('');
@@ -66,10 +65,16 @@ export function AnnouncementsPage({
       void created.add(new AnnouncementsLoadEvent(true, syllabus?.syllabusId ?? null, '')),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (course: SyllabusModel | null = selected) => {
-    void bloc.add(new AnnouncementsLoadEvent(true, course?.syllabusId ?? null, typed.current));
-  };
+  const {
+    filter: selected,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<SyllabusModel | null>(
+    syllabus,
+    (course) =>
+      void bloc.add(new AnnouncementsLoadEvent(true, course?.syllabusId ?? null, typed.current)),
+    pickSyllabus,
+  );
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (hasReachedBottom(event.nativeEvent)) {
       void bloc.add(new AnnouncementsLoadEvent(false, selected?.syllabusId ?? null, typed.current));
@@ -79,59 +84,10 @@ export function AnnouncementsPage({
     typed.current = text;
     setSearchText(text);
   };
-  const _onSyllabusSelected = (course: SyllabusModel | null) => {
-    setSelected(course);
-    _onRefreshed(course);
-  };
-  const _onFilterPressed = () => {
-    void SyllabusesBottomSheet.show(_onSyllabusSelected, selected?.syllabusId ?? null);
-  };
   const _onAnnouncementPressed = useCallback(
     (announcement: AnnouncementModel) => openAnnouncement(announcement),
     [],
   );
-
-  const body = () => {
-    if (state instanceof AnnouncementsLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof AnnouncementsLoadedState)) return null;
-    if (state.announcements.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    return (
-      <FlashList
-        {...GlowlessScrollBehavior}
-        testID="announcements-list"
-        data={state.announcements}
-        keyExtractor={(announcement) => String(announcement.announcementId)}
-        renderItem={({ item }) => (
-          <AnnouncementRow announcement={item} onPressed={_onAnnouncementPressed} />
-        )}
-        ItemSeparatorComponent={_Gap}
-        ListHeaderComponent={
-          <Text style={[theme.appBar.titleTextStyle, styles.heading]} accessibilityRole="header">
-            {texts.announcements.news}
-          </Text>
-        }
-        contentContainerStyle={{
-          paddingHorizontal: kEdge,
-          paddingBottom: (canPop ? insets.bottom : 0) + kEdge,
-        }}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _onRefreshed()} />}
-      />
-    );
-  };
 
   return (
     <View
@@ -178,7 +134,45 @@ export function AnnouncementsPage({
           />
         </View>
       </View>
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <ListStateView
+          state={state}
+          loadingState={AnnouncementsLoadingState}
+          loadedState={AnnouncementsLoadedState}
+          items={(loaded) => loaded.announcements}
+          centredStyle={styles.centred}
+        >
+          {(loaded) => (
+            <FlashList
+              {...GlowlessScrollBehavior}
+              testID="announcements-list"
+              data={loaded.announcements}
+              keyExtractor={(announcement) => String(announcement.announcementId)}
+              renderItem={({ item }) => (
+                <AnnouncementRow announcement={item} onPressed={_onAnnouncementPressed} />
+              )}
+              ItemSeparatorComponent={_Gap}
+              ListHeaderComponent={
+                <Text
+                  style={[theme.appBar.titleTextStyle, styles.heading]}
+                  accessibilityRole="header"
+                >
+                  {texts.announcements.news}
+                </Text>
+              }
+              contentContainerStyle={{
+                paddingHorizontal: kEdge,
+                paddingBottom: (canPop ? insets.bottom : 0) + kEdge,
+              }}
+              onScroll={_onScroll}
+              scrollEventThrottle={16}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={() => _onRefreshed()} />
+              }
+            />
+          )}
+        </ListStateView>
+      </View>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
@@ -12,13 +11,13 @@ import type { Texts } from '@/localization/localization';
 import type { AttendanceModel } from '@/models/attendance-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { Icon } from '@/presentation/common/icon';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { cardColors } from '@/presentation/common/record-card';
-import { CentredSpinner, RecordList } from '@/presentation/common/record-list';
-import {
-  StudyYearsBottomSheet,
-  studyYearLabel,
-} from '@/presentation/common/study-years-bottom-sheet';
+import { RecordList } from '@/presentation/common/record-list';
+import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { poppins } from '@/presentation/fonts';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -46,37 +45,27 @@ export function attendanceSubtitle(
 /** The overview of every course, or, opened for one course, its rows by teaching type. */
 export function AttendancePage({ argument: syllabus }: { argument?: SyllabusModel }) {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const authBloc = useLookup(AuthBloc);
   const attendanceRepository = useLookup(AttendanceRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [studyYear, setStudyYear] = useState<number | null>(() => authBloc.user.studyYear);
   const syllabusId = syllabus?.syllabusId ?? null;
   const bloc = useCreateBloc(
     () => new AttendanceBloc(attendanceRepository, errorHandlingRepository),
     (created) => void created.add(new AttendanceLoadEvent(syllabusId, authBloc.user.studyYear)),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (year: number | null = studyYear) => {
-    void bloc.add(new AttendanceLoadEvent(syllabusId, year));
-  };
-  const _onStudyYearSelected = (year: number | null) => {
-    setStudyYear(year);
-    _onRefreshed(year);
-  };
-  const _onFilterPressed = () => {
-    void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
-  };
+  const {
+    filter: studyYear,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<number | null>(
+    () => authBloc.user.studyYear,
+    (year) => void bloc.add(new AttendanceLoadEvent(syllabusId, year)),
+    pickStudyYear(texts.grades.filter),
+  );
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={syllabus?.courseName ?? texts.attendance.title}
         subtitle={attendanceSubtitle(texts, syllabus, studyYear)}
@@ -93,7 +82,7 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
           ))}
         </RecordList>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -166,7 +155,6 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { padding: 15, gap: 10 },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -17,6 +17,7 @@ import type { CertificatePurposeModel } from '@/models/certificate-purpose-model
 import type { CertificateTypeModel } from '@/models/certificate-type-model';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { Icon } from '@/presentation/common/icon';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { TextFormField } from '@/presentation/common/text-form-field';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { isNotValid, kFormOptions } from '@/presentation/extensions';
@@ -26,7 +27,6 @@ import {
   CertificatePurposesDropdownFormField,
   CertificateTypesDropdownFormField,
 } from '@/presentation/pages/certificates/certificate-choice-fields';
-import { useTheme } from '@/presentation/theme-context';
 import { CertificatesRepository } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
@@ -39,7 +39,6 @@ interface CertificateForm {
 /** The request form; closes with true once the request is filed. */
 export function CertificateAddPage() {
   const texts = useTexts();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const closePage = useClosePage();
   const authBloc = useLookup(AuthBloc);
@@ -82,12 +81,7 @@ export function CertificateAddPage() {
   const adding = state instanceof CertificatesAddingState;
   const added = state instanceof CertificatesAddedState;
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <TitleAppBar title={texts.certificates.addTitle} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -130,12 +124,11 @@ export function CertificateAddPage() {
           />
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 20 },
   fields: { gap: 20 },
   faded: { opacity: 0.5 },

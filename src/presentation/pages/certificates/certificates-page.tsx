@@ -1,7 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { CertificatesBloc } from '@/blocs/certificates/certificates-bloc';
@@ -13,16 +11,19 @@ import {
 import { useTexts } from '@/localization/localization-provider';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { CertificateModel } from '@/models/certificate-model';
-import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
+import { pickAcademicYear } from '@/presentation/common/academic-years-bottom-sheet';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
-import { AppTabBar } from '@/presentation/common/app-tab-bar';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { LeadingItemCard } from '@/presentation/common/leading-block';
 import { LeadingItem } from '@/presentation/common/leading-item';
-import { CentredSpinner, RecordList } from '@/presentation/common/record-list';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
+import { PageTabView, type PageTab } from '@/presentation/common/page-tab-view';
+import { RecordList } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
-import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { useCustomTheme } from '@/presentation/theme-context';
 import { CertificatesRepository } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
@@ -40,48 +41,37 @@ type TabKey = 'inProcess' | 'processed';
 
 export function CertificatesPage() {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const layout = useWindowDimensions();
   const certificatesRepository = useLookup(CertificatesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [academicYear, setAcademicYear] = useState<AcademicYearModel | null>(null);
   const bloc = useCreateBloc(
     () => new CertificatesBloc(certificatesRepository, errorHandlingRepository),
     (created) => void created.add(new CertificatesLoadEvent(null)),
   );
   const state = useBlocState(bloc);
-  const [index, setIndex] = useState(0);
-
-  const _onRefreshed = (year: AcademicYearModel | null = academicYear) => {
-    void bloc.add(new CertificatesLoadEvent(year?.academicYearId ?? null));
-  };
-  const _onAcademicYearSelected = (year: AcademicYearModel | null) => {
-    setAcademicYear(year);
-    _onRefreshed(year);
-  };
-  const _onFilterPressed = () => {
-    void AcademicYearsBottomSheet.show(
-      texts.semesters.filter,
-      _onAcademicYearSelected,
-      academicYear?.academicYearId ?? null,
-    );
-  };
+  const {
+    filter: academicYear,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<AcademicYearModel | null>(
+    null,
+    (year) => void bloc.add(new CertificatesLoadEvent(year?.academicYearId ?? null)),
+    pickAcademicYear(texts.semesters.filter),
+  );
   const _onAddPressed = async () => {
     // Only a sent request reloads; going back from the form changes nothing.
     if ((await pushNamed('/certificate-add')) === true) _onRefreshed();
   };
 
-  const routes: { key: TabKey; title: string }[] = [
+  const routes: PageTab<TabKey>[] = [
     { key: 'inProcess', title: texts.certificates.inProcess },
     { key: 'processed', title: texts.certificates.processed },
   ];
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+  const renderTab = (key: TabKey) => {
     if (state instanceof CertificatesLoadingState) return <CentredSpinner />;
     if (!(state instanceof CertificatesLoadedState)) return null;
     const certificates =
-      route.key === 'inProcess'
+      key === 'inProcess'
         ? inProcessCertificates(state.certificates)
         : processedCertificates(state.certificates);
     return (
@@ -94,12 +84,7 @@ export function CertificatesPage() {
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.certificates.title}
         subtitle={academicYear?.academicYear ?? null}
@@ -115,14 +100,8 @@ export function CertificatesPage() {
           />
         }
       />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => <AppTabBar {...props} />}
-      />
-    </View>
+      <PageTabView tabs={routes} renderTab={renderTab} />
+    </PageFrame>
   );
 }
 
@@ -149,7 +128,6 @@ const _Certificate = function Certificate({ certificate }: { certificate: Certif
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   texts: { flex: 1, justifyContent: 'center', padding: 15 },
   subtitle: { marginTop: 4 },
 });

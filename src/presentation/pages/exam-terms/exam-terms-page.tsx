@@ -25,10 +25,12 @@ import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ExamTermModel } from '@/models/exam-term-model';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { ExamPeriodsBottomSheet } from '@/presentation/pages/exam-terms/exam-periods-bottom-sheet';
 import { ExamTermRows } from '@/presentation/pages/exam-terms/exam-term-rows';
 import { Icon } from '@/presentation/common/icon';
-import { NoResults } from '@/presentation/common/no-results';
+import { ListStateView } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
@@ -48,12 +50,10 @@ const isBodyState = (state: ExamTermsState) =>
 
 export function ExamTermsPage() {
   const texts = useTexts();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const canPop = useCanPop();
   const examTermsRepository = useLookup(ExamTermsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [examPeriod, setExamPeriod] = useState<ExamPeriodModel | null>(null);
   const bloc = useCreateBloc(
     () => new ExamTermsBloc(examTermsRepository, errorHandlingRepository),
     (created) => void created.add(new ExamTermsLoadEvent(null)),
@@ -61,74 +61,28 @@ export function ExamTermsPage() {
   const [rows] = useState(() => new ExamTermRows());
   useEffect(() => rows.follow(bloc), [rows, bloc]);
   const state = useBlocStateWhen(bloc, (_previous, next) => isBodyState(next));
+  const {
+    filter: examPeriod,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<ExamPeriodModel | null>(
+    null,
+    (period) => void bloc.add(new ExamTermsLoadEvent(period?.examPeriodId ?? null)),
+    (period, onSelected) =>
+      ExamPeriodsBottomSheet.show(texts.examTerms.filter, onSelected, period?.examPeriodId ?? null),
+  );
   // Rows keep one press handler for the screen's life, so a fresh list redraws only changed rows.
   const selectedPeriod = useRef(examPeriod);
   useLayoutEffect(() => {
     selectedPeriod.current = examPeriod;
   });
-  const _onRefreshed = (period: ExamPeriodModel | null = examPeriod) => {
-    void bloc.add(new ExamTermsLoadEvent(period?.examPeriodId ?? null));
-  };
-  const _onExamPeriodSelected = (period: ExamPeriodModel | null) => {
-    setExamPeriod(period);
-    _onRefreshed(period);
-  };
-  const _onFilterPressed = () => {
-    void ExamPeriodsBottomSheet.show(
-      texts.examTerms.filter,
-      _onExamPeriodSelected,
-      examPeriod?.examPeriodId ?? null,
-    );
-  };
   const _onExamTermPressed = useCallback(
     (term: ExamTermModel) => void bloc.add(toggleEventFor(term, selectedPeriod.current)),
     [bloc],
   );
 
-  const body = () => {
-    if (state instanceof ExamTermsLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof ExamTermsLoadedState)) return null;
-    if (state.examTerms.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    return (
-      <FlashList
-        {...GlowlessScrollBehavior}
-        focusable
-        alwaysBounceVertical
-        data={state.examTerms}
-        keyExtractor={(term) => String(term.examTermId)}
-        renderItem={({ item }) => (
-          <_ExamTerm term={item} rows={rows} onPressed={_onExamTermPressed} />
-        )}
-        ItemSeparatorComponent={_Gap}
-        contentContainerStyle={{
-          ...styles.list,
-          paddingBottom: (canPop ? insets.bottom : 0) + kListPadding,
-        }}
-        refreshing={false}
-        onRefresh={() => _onRefreshed()}
-      />
-    );
-  };
-
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.examTerms.title}
         subtitle={examPeriod?.name ?? null}
@@ -137,8 +91,35 @@ export function ExamTermsPage() {
         onFilterPressed={_onFilterPressed}
         showsBack={canPop}
       />
-      <View style={styles.body}>{body()}</View>
-    </View>
+      <View style={styles.body}>
+        <ListStateView
+          state={state}
+          loadingState={ExamTermsLoadingState}
+          loadedState={ExamTermsLoadedState}
+          items={(loaded) => loaded.examTerms}
+        >
+          {(loaded) => (
+            <FlashList
+              {...GlowlessScrollBehavior}
+              focusable
+              alwaysBounceVertical
+              data={loaded.examTerms}
+              keyExtractor={(term) => String(term.examTermId)}
+              renderItem={({ item }) => (
+                <_ExamTerm term={item} rows={rows} onPressed={_onExamTermPressed} />
+              )}
+              ItemSeparatorComponent={_Gap}
+              contentContainerStyle={{
+                ...styles.list,
+                paddingBottom: (canPop ? insets.bottom : 0) + kListPadding,
+              }}
+              refreshing={false}
+              onRefresh={() => _onRefreshed()}
+            />
+          )}
+        </ListStateView>
+      </View>
+    </PageFrame>
   );
 }
 
@@ -251,13 +232,10 @@ const _RegistrationCircle = function RegistrationCircle({
   );
 };
 
-const kEdge = 20;
 const kListPadding = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
   list: { paddingHorizontal: kListPadding, paddingTop: 10 },
   gap: { height: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 15, padding: 15 },

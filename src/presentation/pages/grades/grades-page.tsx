@@ -1,16 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
@@ -20,16 +11,15 @@ import { GradesLoadedState, GradesLoadingState } from '@/blocs/grades/grades-sta
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { GradeModel } from '@/models/grade-model';
-import { AppTabBar } from '@/presentation/common/app-tab-bar';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { Icon } from '@/presentation/common/icon';
-import { NoResults } from '@/presentation/common/no-results';
+import { PageFrame } from '@/presentation/common/page-frame';
+import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
 import { cardColors } from '@/presentation/common/record-card';
-import {
-  StudyYearsBottomSheet,
-  studyYearLabel,
-} from '@/presentation/common/study-years-bottom-sheet';
+import { RecordList } from '@/presentation/common/record-list';
+import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
@@ -46,70 +36,32 @@ type TabKey = 'passed' | 'notPassed';
 
 export function GradesPage() {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const layout = useWindowDimensions();
   const authBloc = useLookup(AuthBloc);
   const gradesRepository = useLookup(GradesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [studyYear, setStudyYear] = useState<number | null>(() => authBloc.user.studyYear);
   // The first load asks for every year although the subtitle already shows the student's.
   const bloc = useCreateBloc(
     () => new GradesBloc(gradesRepository, errorHandlingRepository),
     (created) => void created.add(new GradesLoadEvent(null)),
   );
   const state = useBlocState(bloc);
-  const [index, setIndex] = useState(0);
+  const {
+    filter: studyYear,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<number | null>(
+    () => authBloc.user.studyYear,
+    (year) => void bloc.add(new GradesLoadEvent(year)),
+    pickStudyYear(texts.grades.filter),
+  );
 
-  const _onRefreshed = (year: number | null = studyYear) => {
-    void bloc.add(new GradesLoadEvent(year));
-  };
-  const _onStudyYearSelected = (year: number | null) => {
-    setStudyYear(year);
-    _onRefreshed(year);
-  };
-  const _onFilterPressed = () => {
-    void StudyYearsBottomSheet.show(texts.grades.filter, _onStudyYearSelected, studyYear);
-  };
-
-  const routes: { key: TabKey; title: string }[] = [
+  const routes: PageTab<TabKey>[] = [
     { key: 'passed', title: texts.grades.passed },
     { key: 'notPassed', title: texts.grades.notPassed },
   ];
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    if (state instanceof GradesLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof GradesLoadedState)) return null;
-    if (state.grades.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    const passed = route.key === 'passed';
-    return (
-      <_GradesTab
-        grades={passed ? state.passed : state.notPassed}
-        average={passed ? state.average : null}
-        onRefreshed={() => _onRefreshed()}
-      />
-    );
-  };
-
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.grades.title}
         subtitle={studyYear === null ? null : studyYearLabel(texts, studyYear)}
@@ -118,15 +70,24 @@ export function GradesPage() {
         onFilterPressed={_onFilterPressed}
         showsBack
       />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        swipeEnabled={state instanceof GradesLoadedState && state.grades.length > 0}
-        renderTabBar={(props) => <AppTabBar {...props} />}
+      <TabbedListView
+        state={state}
+        loadingState={GradesLoadingState}
+        loadedState={GradesLoadedState}
+        items={(loaded) => loaded.grades}
+        tabs={routes}
+        renderTab={(key, loaded) => {
+          const passed = key === 'passed';
+          return (
+            <_GradesTab
+              grades={passed ? loaded.passed : loaded.notPassed}
+              average={passed ? loaded.average : null}
+              onRefreshed={() => _onRefreshed()}
+            />
+          );
+        }}
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -142,7 +103,7 @@ const _GradesTab = function GradesTab({
   onRefreshed: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  if (grades.length === 0) return <_EmptyTab onRefreshed={onRefreshed} />;
+  if (grades.length === 0) return <RecordList onRefreshed={onRefreshed} />;
   return (
     <FlashList
       {...GlowlessScrollBehavior}
@@ -167,19 +128,6 @@ const _GradesTab = function GradesTab({
 };
 
 const _Gap = () => <View style={styles.gap} />;
-
-const _EmptyTab = function EmptyTab({ onRefreshed }: { onRefreshed: () => void }) {
-  return (
-    <ScrollView
-      {...GlowlessScrollBehavior}
-      focusable
-      contentContainerStyle={styles.centred}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
-    >
-      <NoResults />
-    </ScrollView>
-  );
-};
 
 const _AverageGrade = function AverageGrade({ value }: { value: number }) {
   const texts = useTexts();
@@ -221,8 +169,6 @@ const kBadgeSize = 50;
 const kListPadding = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { padding: kListPadding },
   gap: { height: 10 },
   gapBelow: { marginBottom: 10 },

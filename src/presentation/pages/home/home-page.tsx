@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { HomeBloc } from '@/blocs/home/home-bloc';
@@ -23,7 +14,9 @@ import { useTexts } from '@/localization/localization-provider';
 import type { HomeModel } from '@/models/home-model';
 import type { LearningMaterialModel } from '@/models/learning-material-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
+import { brandRefreshControl } from '@/presentation/common/brand-refresh-control';
 import { Icon } from '@/presentation/common/icon';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { SignedInUserHeader } from '@/presentation/common/signed-in-user-header';
 import { showSyllabusOptionsBottomSheet } from '@/presentation/common/syllabus-options-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
@@ -59,21 +52,9 @@ export function HomePage() {
       <SignedInUserHeader />
       <ScrollView
         contentContainerStyle={styles.fill}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={_onRefreshed}
-            progressViewOffset={40}
-            colors={[theme.primaryColor]}
-            tintColor={theme.primaryColor}
-          />
-        }
+        refreshControl={brandRefreshControl(theme, _onRefreshed)}
       >
-        {state instanceof HomeLoadingState && (
-          <View style={styles.centred}>
-            <ActivityIndicator color={theme.primaryColor} />
-          </View>
-        )}
+        {state instanceof HomeLoadingState && <CentredSpinner style={styles.centred} />}
         {state instanceof HomeLoadedState && (
           <_Dashboard home={state.home} onEnrolled={_onRefreshed} />
         )}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
@@ -14,7 +14,7 @@ import { LearningMaterialsGetRequest } from '@/models/api-requests/learning-mate
 import type { LearningMaterialModel } from '@/models/learning-material-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import { LargeHeader } from '@/presentation/common/large-header';
-import { NoResults } from '@/presentation/common/no-results';
+import { ListStateView } from '@/presentation/common/list-state-view';
 import { Glyph } from '@/presentation/icons';
 import { useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
@@ -44,47 +44,6 @@ export function LearningMaterialsPage({ argument: syllabus }: { argument: Syllab
   const _onLearningMaterialPressed = (material: LearningMaterialModel) =>
     openLearningMaterial(material);
 
-  const body = () => {
-    if (state instanceof LearningMaterialsLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof LearningMaterialsLoadedState)) return null;
-    if (state.learningMaterials.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    return (
-      <FlashList
-        {...GlowlessScrollBehavior}
-        data={state.learningMaterials}
-        masonry
-        numColumns={2}
-        keyExtractor={(material) => String(material.learningMaterialId)}
-        alwaysBounceVertical
-        contentContainerStyle={{
-          paddingHorizontal: kEdge - kGap / 2,
-          paddingTop: kEdge,
-          paddingBottom: kEdge + insets.bottom,
-        }}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <LearningMaterialCard
-              material={item}
-              onPressed={() => _onLearningMaterialPressed(item)}
-            />
-          </View>
-        )}
-      />
-    );
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <LargeHeader
@@ -92,7 +51,39 @@ export function LearningMaterialsPage({ argument: syllabus }: { argument: Syllab
         subtitle={syllabus.courseTeacher}
         watermarkIcon={Glyph.file}
       />
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <ListStateView
+          state={state}
+          loadingState={LearningMaterialsLoadingState}
+          loadedState={LearningMaterialsLoadedState}
+          items={(loaded) => loaded.learningMaterials}
+          centredStyle={styles.centred}
+        >
+          {(loaded) => (
+            <FlashList
+              {...GlowlessScrollBehavior}
+              data={loaded.learningMaterials}
+              masonry
+              numColumns={2}
+              keyExtractor={(material) => String(material.learningMaterialId)}
+              alwaysBounceVertical
+              contentContainerStyle={{
+                paddingHorizontal: kEdge - kGap / 2,
+                paddingTop: kEdge,
+                paddingBottom: kEdge + insets.bottom,
+              }}
+              renderItem={({ item }) => (
+                <View style={styles.cell}>
+                  <LearningMaterialCard
+                    material={item}
+                    onPressed={() => _onLearningMaterialPressed(item)}
+                  />
+                </View>
+              )}
+            />
+          )}
+        </ListStateView>
+      </View>
     </View>
   );
 }

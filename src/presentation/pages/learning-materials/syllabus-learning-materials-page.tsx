@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
@@ -14,7 +14,8 @@ import type { SyllabusLearningMaterialModel } from '@/models/syllabus-learning-m
 import { AppBar } from '@/presentation/common/app-bar';
 import { RaisedTile } from '@/presentation/common/file-type-tile';
 import { Icon } from '@/presentation/common/icon';
-import { NoResults } from '@/presentation/common/no-results';
+import { ListStateView } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -41,49 +42,33 @@ export function SyllabusLearningMaterialsPage() {
     void pushNamed('/learning-materials', syllabus);
   };
 
-  const body = () => {
-    if (state instanceof SyllabusLearningMaterialsLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof SyllabusLearningMaterialsLoadedState)) return null;
-    if (state.syllabusLearningMaterials.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    return (
-      <ScrollView
-        {...GlowlessScrollBehavior}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      >
-        {state.syllabusLearningMaterials.map((syllabus, index) => (
-          <View key={syllabus.syllabusId}>
-            {index > 0 && (
-              <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-            )}
-            <_ListTile syllabus={syllabus} onPressed={() => _onSyllabusPressed(syllabus)} />
-          </View>
-        ))}
-      </ScrollView>
-    );
-  };
-
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <AppBar title={texts.syllabuses.learningMaterials} />
-      {body()}
-    </View>
+      <ListStateView
+        state={state}
+        loadingState={SyllabusLearningMaterialsLoadingState}
+        loadedState={SyllabusLearningMaterialsLoadedState}
+        items={(loaded) => loaded.syllabusLearningMaterials}
+        centredStyle={styles.centred}
+      >
+        {(loaded) => (
+          <ScrollView
+            {...GlowlessScrollBehavior}
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+          >
+            {loaded.syllabusLearningMaterials.map((syllabus, index) => (
+              <View key={syllabus.syllabusId}>
+                {index > 0 && (
+                  <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+                )}
+                <_ListTile syllabus={syllabus} onPressed={() => _onSyllabusPressed(syllabus)} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </ListStateView>
+    </PageFrame>
   );
 }
 
@@ -127,7 +112,6 @@ const _ListTile = function ListTile({
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, marginHorizontal: 20 },
   row: {

@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { PaymentsBloc } from '@/blocs/payments/payments-bloc';
@@ -10,12 +9,15 @@ import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { PaymentModel } from '@/models/payment-model';
-import { AcademicYearsBottomSheet } from '@/presentation/common/academic-years-bottom-sheet';
+import { pickAcademicYear } from '@/presentation/common/academic-years-bottom-sheet';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
-import { CentredSpinner, RecordList } from '@/presentation/common/record-list';
+import { RecordList } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
-import { useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { useCustomTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { PaymentsRepository } from '@/repositories/payments-repository';
@@ -33,39 +35,25 @@ export function paymentSubtitle(texts: Texts, payment: PaymentModel): string {
 
 export function PaymentsPage() {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const paymentsRepository = useLookup(PaymentsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [academicYear, setAcademicYear] = useState<AcademicYearModel | null>(null);
   const bloc = useCreateBloc(
     () => new PaymentsBloc(paymentsRepository, errorHandlingRepository),
     (created) => void created.add(new PaymentsLoadEvent(null)),
   );
   const state = useBlocState(bloc);
-
-  const _onRefreshed = (year: AcademicYearModel | null = academicYear) => {
-    void bloc.add(new PaymentsLoadEvent(year?.academicYearId ?? null));
-  };
-  const _onAcademicYearSelected = (year: AcademicYearModel | null) => {
-    setAcademicYear(year);
-    _onRefreshed(year);
-  };
-  const _onFilterPressed = () => {
-    void AcademicYearsBottomSheet.show(
-      texts.semesters.filter,
-      _onAcademicYearSelected,
-      academicYear?.academicYearId ?? null,
-    );
-  };
+  const {
+    filter: academicYear,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<AcademicYearModel | null>(
+    null,
+    (year) => void bloc.add(new PaymentsLoadEvent(year?.academicYearId ?? null)),
+    pickAcademicYear(texts.semesters.filter),
+  );
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.payments.title}
         subtitle={academicYear?.academicYear ?? null}
@@ -87,7 +75,7 @@ export function PaymentsPage() {
               ]}
         </RecordList>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -127,7 +115,6 @@ const _Payment = function Payment({ payment }: { payment: PaymentModel }) {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
   subtitle: { marginTop: 4 },

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { QuestionsBloc } from '@/blocs/questions/questions-bloc';
@@ -22,14 +21,13 @@ import {
 } from '@/presentation/common/attachment-list-section';
 import { SyllabusesDropdownFormField } from '@/presentation/common/syllabuses-dropdown-form-field';
 import { TextFormField } from '@/presentation/common/text-form-field';
-import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { UploadButton } from '@/presentation/common/upload-button';
 import { isSet, kFormOptions } from '@/presentation/extensions';
 import { useClosePage } from '@/presentation/navigation';
-import { useTheme } from '@/presentation/theme-context';
-import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { QuestionsRepository } from '@/repositories/questions-repository';
+
+import { QuestionFormFrame } from './question-form-frame';
 
 interface QuestionForm {
   syllabus: SyllabusModel | null;
@@ -45,8 +43,6 @@ const isBusy = (state: QuestionsState) =>
 /** The form that sends a new question with its attachments; closes with true once stored. */
 export function QuestionAddPage() {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const questionsRepository = useLookup(QuestionsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const _questionsBloc = useCreateBloc(
@@ -77,63 +73,47 @@ export function QuestionAddPage() {
 
   const busy = isBusy(state);
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
-      <TitleAppBar title={texts.questions.addingQuestion} />
-      <ScrollView
-        {...GlowlessScrollBehavior}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + kEdge }]}
-      >
-        <BusyArea busy={busy}>
-          <View style={styles.fields}>
-            <SyllabusesDropdownFormField
-              control={control}
-              name="syllabus"
-              initialValue={syllabus}
-              onChanged={_onSyllabusChanged}
-            />
-            <TextFormField
-              control={control}
-              name="title"
-              decoration={{ hintText: texts.questions.enterTitle }}
-              validator={(title) => isSet(title) || texts.questions.titleRequired}
-            />
-            <TextFormField
-              control={control}
-              name="content"
-              decoration={{ hintText: texts.comments.enterContent }}
-              lines={{ min: 6, max: 10 }}
-              validator={(content) => isSet(content) || texts.comments.contentRequired}
-            />
-          </View>
-          <AttachmentListSection attachments={attachments} onRemove={_onAttachmentRemovePressed} />
-          <AddAttachmentButton onPressed={_onAttachmentAddPressed} />
-        </BusyArea>
-        <View style={styles.gap} />
-        <UploadButton
-          uploading={
-            state instanceof QuestionsAddingState ? { sent: state.sent, total: state.total } : null
-          }
-          busy={busy}
-          withAttachments={attachments !== null && attachments.length > 0}
-          onAddPressed={() => void _onAddPressed()}
-          onCancelPressed={_onCancelPressed}
-        />
-      </ScrollView>
-    </View>
+    <QuestionFormFrame title={texts.questions.addingQuestion}>
+      <BusyArea busy={busy}>
+        <View style={styles.fields}>
+          <SyllabusesDropdownFormField
+            control={control}
+            name="syllabus"
+            initialValue={syllabus}
+            onChanged={_onSyllabusChanged}
+          />
+          <TextFormField
+            control={control}
+            name="title"
+            decoration={{ hintText: texts.questions.enterTitle }}
+            validator={(title) => isSet(title) || texts.questions.titleRequired}
+          />
+          <TextFormField
+            control={control}
+            name="content"
+            decoration={{ hintText: texts.comments.enterContent }}
+            lines={{ min: 6, max: 10 }}
+            validator={(content) => isSet(content) || texts.comments.contentRequired}
+          />
+        </View>
+        <AttachmentListSection attachments={attachments} onRemove={_onAttachmentRemovePressed} />
+        <AddAttachmentButton onPressed={_onAttachmentAddPressed} />
+      </BusyArea>
+      <View style={styles.gap} />
+      <UploadButton
+        uploading={
+          state instanceof QuestionsAddingState ? { sent: state.sent, total: state.total } : null
+        }
+        busy={busy}
+        withAttachments={attachments !== null && attachments.length > 0}
+        onAddPressed={() => void _onAddPressed()}
+        onCancelPressed={_onCancelPressed}
+      />
+    </QuestionFormFrame>
   );
 }
 
-const kEdge = 20;
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { padding: kEdge },
   fields: { gap: 15 },
   gap: { height: 20 },
 });

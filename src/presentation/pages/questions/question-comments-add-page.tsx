@@ -1,7 +1,6 @@
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { QuestionCommentsBloc } from '@/blocs/question-comments/question-comments-bloc';
@@ -22,14 +21,13 @@ import { QuestionCommentsAddRequest } from '@/models/api-requests/question-comme
 import type { QuestionModel } from '@/models/question-model';
 import { BusyArea } from '@/presentation/common/attachment-list-section';
 import { TextFormField } from '@/presentation/common/text-form-field';
-import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { UploadButton } from '@/presentation/common/upload-button';
 import { isSet, kFormOptions } from '@/presentation/extensions';
 import { useClosePage } from '@/presentation/navigation';
-import { useTheme } from '@/presentation/theme-context';
-import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
+
+import { QuestionFormFrame } from './question-form-frame';
 
 const isBusy = (state: QuestionCommentsState) =>
   state instanceof QuestionCommentsAddingState ||
@@ -49,8 +47,6 @@ export function QuestionCommentsAddPage({
   questionCommentsBloc: QuestionCommentsBloc;
 }) {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const questionCommentsRepository = useLookup(QuestionCommentsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const _questionCommentsBloc = useCreateBloc(
@@ -89,44 +85,28 @@ export function QuestionCommentsAddPage({
 
   const busy = isBusy(state);
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
-      <TitleAppBar title={texts.comments.addingComment} />
-      <ScrollView
-        {...GlowlessScrollBehavior}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + kEdge }]}
-      >
-        <BusyArea busy={busy}>
-          <TextFormField
-            control={control}
-            name="content"
-            decoration={{ hintText: texts.comments.enterContent }}
-            lines={{ min: 6, max: 10 }}
-            validator={(content) => isSet(content) || texts.comments.contentRequired}
-          />
-        </BusyArea>
-        <View style={styles.gap} />
-        <UploadButton
-          uploading={null}
-          busy={busy}
-          withAttachments={false}
-          onAddPressed={() => void _onAddPressed()}
-          onCancelPressed={() => undefined}
+    <QuestionFormFrame title={texts.comments.addingComment}>
+      <BusyArea busy={busy}>
+        <TextFormField
+          control={control}
+          name="content"
+          decoration={{ hintText: texts.comments.enterContent }}
+          lines={{ min: 6, max: 10 }}
+          validator={(content) => isSet(content) || texts.comments.contentRequired}
         />
-      </ScrollView>
-    </View>
+      </BusyArea>
+      <View style={styles.gap} />
+      <UploadButton
+        uploading={null}
+        busy={busy}
+        withAttachments={false}
+        onAddPressed={() => void _onAddPressed()}
+        onCancelPressed={() => undefined}
+      />
+    </QuestionFormFrame>
   );
 }
 
-const kEdge = 20;
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { padding: kEdge },
   gap: { height: 50 },
 });

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
@@ -32,13 +25,11 @@ import { FilesGetQuestionCommentFilesRequest } from '@/models/api-requests/files
 import type { QuestionCommentModel } from '@/models/question-comment-model';
 import type { QuestionModel } from '@/models/question-model';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
-import { CommentAvatar } from '@/presentation/common/comment-avatar';
+import { AddCommentButton, CommentHead, commentOptions } from '@/presentation/common/comment-head';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
-import { GenericButton } from '@/presentation/common/generic-button';
 import { HtmlContent } from '@/presentation/common/html-content';
-import { Icon } from '@/presentation/common/icon';
-import { OptionsButton, type OptionButtonItem } from '@/presentation/common/options-button';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { Glyph } from '@/presentation/icons';
 import { pushNormal, useClosePage } from '@/presentation/navigation';
@@ -124,12 +115,7 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
         ))}
         {question.canComment && (
           <View style={styles.addComment}>
-            <GenericButton
-              text={texts.comments.addComment}
-              icon={({ size, color }) => <Icon glyph={Glyph.add} size={size} color={color} />}
-              iconSize={15}
-              onPressed={_onCommentAddPressed}
-            />
+            <AddCommentButton onPressed={_onCommentAddPressed} />
           </View>
         )}
       </ScrollView>
@@ -137,12 +123,7 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <TitleAppBar
         title={question.title}
         actions={
@@ -157,7 +138,7 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
         }
       />
       <View style={styles.body}>{body()}</View>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -175,26 +156,16 @@ const _QuestionComment = function QuestionComment({
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const own = comment.authorId === studentId;
-  const items: OptionButtonItem[] = [];
-  if (comment.hasAttachments) {
-    items.push({
-      icon: Glyph.attachment,
-      text: texts.comments.attachments,
-      onPressed: () =>
-        void FilesExplorerBottomSheet.show(
-          new FilesGetQuestionCommentFilesRequest(comment.questionCommentId, comment.isQuestion),
-        ),
-    });
-  }
-  if (own && !comment.isQuestion) {
-    items.push({
-      icon: Glyph.remove,
-      text: texts.comments.remove,
-      color: AppColors.remove,
-      onPressed: onRemove,
-    });
-  }
-  const author = `${comment.authorFirstName} ${comment.authorLastName}`;
+  const options = commentOptions(
+    texts,
+    comment.hasAttachments
+      ? () =>
+          void FilesExplorerBottomSheet.show(
+            new FilesGetQuestionCommentFilesRequest(comment.questionCommentId, comment.isQuestion),
+          )
+      : null,
+    own && !comment.isQuestion ? onRemove : null,
+  );
   return (
     <View
       testID={`question-comment-${comment.questionCommentId}`}
@@ -208,21 +179,13 @@ const _QuestionComment = function QuestionComment({
         },
       ]}
     >
-      <View style={styles.header}>
-        <CommentAvatar photoUrl={comment.authorPhotoUrl} gender={comment.authorGender} />
-        <View style={styles.author}>
-          <Text
-            style={[customTheme.questionTitleStyle, !own && { color: theme.primaryColor }]}
-            numberOfLines={2}
-          >
-            {author}
-          </Text>
-          <Text style={customTheme.questionCaptionStyle} numberOfLines={1} ellipsizeMode="tail">
-            {comment.date}
-          </Text>
-        </View>
-        <OptionsButton items={items} />
-      </View>
+      <CommentHead
+        comment={comment}
+        own={own}
+        options={options}
+        titleStyle={customTheme.questionTitleStyle}
+        captionStyle={customTheme.questionCaptionStyle}
+      />
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <HtmlContent html={comment.content} textStyle={customTheme.commentTextStyle} />
     </View>
@@ -233,7 +196,6 @@ const kEdge = 20;
 const kIndent = 35;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
   thread: { padding: kEdge, gap: 20 },
@@ -247,7 +209,5 @@ const styles = StyleSheet.create({
   },
   own: { marginLeft: kIndent },
   others: { marginRight: kIndent },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  author: { flex: 1 },
   divider: { height: 1, marginVertical: 15 },
 });

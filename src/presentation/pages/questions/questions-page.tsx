@@ -1,17 +1,7 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { QuestionsBloc } from '@/blocs/questions/questions-bloc';
@@ -21,13 +11,15 @@ import { useTexts } from '@/localization/localization-provider';
 import type { QuestionModel } from '@/models/question-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
-import { AppTabBar } from '@/presentation/common/app-tab-bar';
 import { authorPicture } from '@/presentation/common/comment-avatar';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
+import { useListFilter } from '@/presentation/common/list-filter';
 import { Icon } from '@/presentation/common/icon';
-import { NoResults } from '@/presentation/common/no-results';
-import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
+import { PageFrame } from '@/presentation/common/page-frame';
+import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
+import { RecordList } from '@/presentation/common/record-list';
+import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -49,74 +41,36 @@ type TabKey = 'answered' | 'unanswered';
 /** The student's questions, optionally of one course (the page's argument). */
 export function QuestionsPage({ argument }: { argument?: SyllabusModel }) {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const layout = useWindowDimensions();
   const canPop = useCanPop();
   const questionsRepository = useLookup(QuestionsRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [syllabus, setSyllabus] = useState<SyllabusModel | null>(argument ?? null);
   const _questionsBloc = useCreateBloc(
     () => new QuestionsBloc(questionsRepository, errorHandlingRepository),
     (created) => void created.add(new QuestionsLoadEvent(argument?.syllabusId ?? null)),
   );
   const state = useBlocState(_questionsBloc);
-  const [index, setIndex] = useState(0);
-
-  const _onRefreshed = (filter: SyllabusModel | null = syllabus) => {
-    void _questionsBloc.add(new QuestionsLoadEvent(filter?.syllabusId ?? null));
-  };
-  const _onSyllabusSelected = (selected: SyllabusModel | null) => {
-    setSyllabus(selected);
-    _onRefreshed(selected);
-  };
-  const _onFilterPressed = () => {
-    void SyllabusesBottomSheet.show(_onSyllabusSelected, syllabus?.syllabusId ?? null);
-  };
+  const {
+    filter: syllabus,
+    _onRefreshed,
+    _onFilterPressed,
+  } = useListFilter<SyllabusModel | null>(
+    argument ?? null,
+    (filter) => void _questionsBloc.add(new QuestionsLoadEvent(filter?.syllabusId ?? null)),
+    pickSyllabus,
+  );
   const _onAddPressed = async () => {
     const added = await pushNamed('/questions-add');
     if (added === true) _onRefreshed();
   };
   const _onRemoved = () => _onRefreshed();
 
-  const routes: { key: TabKey; title: string }[] = [
+  const routes: PageTab<TabKey>[] = [
     { key: 'answered', title: texts.questions.answered },
     { key: 'unanswered', title: texts.questions.unanswered },
   ];
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    if (state instanceof QuestionsLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof QuestionsLoadedState)) return null;
-    if (state.questions.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    const split = splitQuestions(state.questions);
-    return (
-      <_QuestionsTab
-        questions={route.key === 'answered' ? split.answered : split.unanswered}
-        onRefreshed={() => _onRefreshed()}
-        onRemoved={_onRemoved}
-      />
-    );
-  };
-
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.questions.title}
         subtitle={syllabus?.courseName ?? null}
@@ -132,15 +86,24 @@ export function QuestionsPage({ argument }: { argument?: SyllabusModel }) {
           />
         }
       />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        swipeEnabled={state instanceof QuestionsLoadedState && state.questions.length > 0}
-        renderTabBar={(props) => <AppTabBar {...props} />}
+      <TabbedListView
+        state={state}
+        loadingState={QuestionsLoadingState}
+        loadedState={QuestionsLoadedState}
+        items={(loaded) => loaded.questions}
+        tabs={routes}
+        renderTab={(key, loaded) => {
+          const split = splitQuestions(loaded.questions);
+          return (
+            <_QuestionsTab
+              questions={key === 'answered' ? split.answered : split.unanswered}
+              onRefreshed={() => _onRefreshed()}
+              onRemoved={_onRemoved}
+            />
+          );
+        }}
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -154,7 +117,7 @@ const _QuestionsTab = function QuestionsTab({
   onRemoved: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const empty = questions.length === 0;
+  if (questions.length === 0) return <RecordList onRefreshed={onRefreshed} />;
   return (
     <FlatList
       {...GlowlessScrollBehavior}
@@ -163,10 +126,7 @@ const _QuestionsTab = function QuestionsTab({
       data={questions}
       keyExtractor={(question) => String(question.questionId)}
       renderItem={({ item }) => <_Question question={item} onRemoved={onRemoved} />}
-      ListEmptyComponent={NoResults}
-      contentContainerStyle={
-        empty ? styles.centred : [styles.list, { paddingBottom: insets.bottom + kListPadding }]
-      }
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
     />
   );
@@ -243,8 +203,6 @@ const kListPadding = 20;
 const kStripWidth = 60;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { padding: kListPadding, gap: 10 },
   row: {
     flexDirection: 'row',

@@ -1,9 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +16,9 @@ import { RemindersLoadEvent } from '@/blocs/reminders/reminders-event';
 import { RemindersLoadedState, RemindersLoadingState } from '@/blocs/reminders/reminders-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { ReminderModel } from '@/models/reminder-model';
+import { brandRefreshControl } from '@/presentation/common/brand-refresh-control';
 import { Icon } from '@/presentation/common/icon';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { NoResults } from '@/presentation/common/no-results';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 import { SimpleWebView } from '@/presentation/common/simple-web-view';
@@ -42,23 +42,11 @@ export function RemindersPage() {
   );
   const state = useBlocState(bloc);
   const _onRefreshed = () => void bloc.add(new RemindersLoadEvent());
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={_onRefreshed}
-      progressViewOffset={40}
-      colors={[theme.primaryColor]}
-      tintColor={theme.primaryColor}
-    />
-  );
+  const refreshControl = brandRefreshControl(theme, _onRefreshed);
 
   let body: ReactNode;
   if (state instanceof RemindersLoadingState) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.primaryColor} />
-      </View>
-    );
+    body = <CentredSpinner style={styles.centred} />;
   } else if (state instanceof RemindersLoadedState && state.reminders.length > 0) {
     body = (
       <FlatList

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
@@ -10,8 +9,10 @@ import { SemestersLoadedState, SemestersLoadingState } from '@/blocs/semesters/s
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { SemesterModel } from '@/models/semester-model';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
-import { CentredSpinner, RecordList } from '@/presentation/common/record-list';
+import { RecordList } from '@/presentation/common/record-list';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -54,8 +55,6 @@ export function semesterLines(texts: Texts, semester: SemesterModel): string[] {
 
 export function SemestersPage() {
   const texts = useTexts();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const authBloc = useLookup(AuthBloc);
   const semestersRepository = useLookup(SemestersRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
@@ -71,12 +70,7 @@ export function SemestersPage() {
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <TitleAppBar title={texts.semesters.title} />
       {state instanceof SemestersLoadingState && <CentredSpinner />}
       {state instanceof SemestersLoadedState && (
@@ -86,7 +80,7 @@ export function SemestersPage() {
           ))}
         </RecordList>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -124,7 +118,6 @@ const _Semester = function Semester({
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
   title: { flex: 1 },
   line: { marginTop: 2 },

@@ -1,17 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
 import { FilesGetTaskCommentFilesRequest } from '@/models/api-requests/files-get-task-comment-files-request';
 import type { TaskCommentModel } from '@/models/task-comment-model';
 import type { TaskDeadlineModel } from '@/models/task-deadline-model';
-import { CommentAvatar } from '@/presentation/common/comment-avatar';
+import { CommentHead, commentOptions } from '@/presentation/common/comment-head';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
 import { HtmlContent } from '@/presentation/common/html-content';
-import { OptionsButton, type OptionButtonItem } from '@/presentation/common/options-button';
-import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
-import { AppColors } from '@/presentation/themes/colors';
 
 /** A divider of height 40: a line with 20 above and below. */
 export function SectionDivider() {
@@ -56,36 +53,6 @@ export function TaskCommentGroups({
   );
 }
 
-/** The entries of a comment's options: its files when it has any, removal of an own comment while the task is active. */
-export function commentOptions(
-  texts: ReturnType<typeof useTexts>,
-  comment: TaskCommentModel,
-  isOwn: boolean,
-  taskActive: boolean,
-  onRemove: () => void,
-): OptionButtonItem[] {
-  const items: OptionButtonItem[] = [];
-  if (comment.hasAttachments) {
-    items.push({
-      icon: Glyph.attachment,
-      text: texts.comments.attachments,
-      onPressed: () =>
-        void FilesExplorerBottomSheet.show(
-          new FilesGetTaskCommentFilesRequest(comment.taskCommentId),
-        ),
-    });
-  }
-  if (isOwn && taskActive) {
-    items.push({
-      icon: Glyph.remove,
-      text: texts.comments.remove,
-      color: AppColors.remove,
-      onPressed: onRemove,
-    });
-  }
-  return items;
-}
-
 const _TaskComment = function TaskComment({
   studentId,
   comment,
@@ -102,7 +69,16 @@ const _TaskComment = function TaskComment({
   const customTheme = useCustomTheme();
   const { width } = useWindowDimensions();
   const isOwn = comment.authorId === studentId;
-  const options = commentOptions(texts, comment, isOwn, taskActive, onRemove);
+  const options = commentOptions(
+    texts,
+    comment.hasAttachments
+      ? () =>
+          void FilesExplorerBottomSheet.show(
+            new FilesGetTaskCommentFilesRequest(comment.taskCommentId),
+          )
+      : null,
+    isOwn && taskActive ? onRemove : null,
+  );
   const author = `${comment.authorFirstName} ${comment.authorLastName}`;
   return (
     <View
@@ -120,21 +96,13 @@ const _TaskComment = function TaskComment({
         },
       ]}
     >
-      <View style={styles.authorLine}>
-        <CommentAvatar photoUrl={comment.authorPhotoUrl} gender={comment.authorGender} />
-        <View style={styles.author}>
-          <Text
-            style={[customTheme.taskTitleStyle, !isOwn && { color: theme.primaryColor }]}
-            numberOfLines={2}
-          >
-            {author}
-          </Text>
-          <Text style={customTheme.taskCaptionStyle} numberOfLines={1} ellipsizeMode="tail">
-            {comment.date}
-          </Text>
-        </View>
-        {options.length > 0 && <OptionsButton items={options} />}
-      </View>
+      <CommentHead
+        comment={comment}
+        own={isOwn}
+        options={options}
+        titleStyle={customTheme.taskTitleStyle}
+        captionStyle={customTheme.taskCaptionStyle}
+      />
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <HtmlContent
         html={comment.content}
@@ -156,7 +124,5 @@ const styles = StyleSheet.create({
   card: { padding: kCardPadding },
   own: { marginLeft: kIndent },
   others: { marginRight: kIndent },
-  authorLine: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  author: { flex: 1, minWidth: 0 },
   divider: { height: 1, marginVertical: 15 },
 });

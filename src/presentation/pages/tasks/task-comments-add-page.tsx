@@ -27,6 +27,7 @@ import {
   useAttachmentList,
 } from '@/presentation/common/attachment-list-section';
 import { BackIconButton } from '@/presentation/common/back-icon-button';
+import { PageFrame } from '@/presentation/common/page-frame';
 import { TextFormField } from '@/presentation/common/text-form-field';
 import { UploadButton } from '@/presentation/common/upload-button';
 import { isSet, kFormOptions } from '@/presentation/extensions';
@@ -88,12 +89,7 @@ export function TaskCommentsAddPage({
     state instanceof TaskCommentsAddedState ||
     state instanceof TaskCommentsLoadingState;
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <View style={[styles.appBar, { minHeight: theme.appBar.toolbarHeight }]}>
         <BackIconButton />
         <Text
@@ -138,14 +134,13 @@ export function TaskCommentsAddPage({
           />
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const kEdge = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: kEdge },
   title: { flex: 1 },
   form: { paddingTop: 10 },

@@ -35,6 +35,7 @@ import type { TaskCommentModel } from '@/models/task-comment-model';
 import type { TaskDeadlineModel } from '@/models/task-deadline-model';
 import type { TaskDetailsModel } from '@/models/task-details-model';
 import type { TaskModel } from '@/models/task-model';
+import { AddCommentButton } from '@/presentation/common/comment-head';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
 import { GenericButton } from '@/presentation/common/generic-button';
@@ -242,12 +243,7 @@ const _LoadedDetails = function LoadedDetails({
         />
         {details.canComment && (
           <View style={styles.addCommentGap}>
-            <GenericButton
-              text={texts.comments.addComment}
-              icon={({ size, color }) => <Icon glyph={Glyph.add} size={size} color={color} />}
-              iconSize={15}
-              onPressed={_onCommentAddPressed}
-            />
+            <AddCommentButton onPressed={_onCommentAddPressed} />
           </View>
         )}
       </ScrollView>

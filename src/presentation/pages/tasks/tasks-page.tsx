@@ -1,15 +1,6 @@
-import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { TasksBloc } from '@/blocs/tasks/tasks-bloc';
@@ -19,12 +10,13 @@ import { useTexts } from '@/localization/localization-provider';
 import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import type { TaskModel } from '@/models/task-model';
-import { AppTabBar } from '@/presentation/common/app-tab-bar';
 import { useCanPop } from '@/presentation/common/back-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
-import { NoResults } from '@/presentation/common/no-results';
-import { SyllabusesBottomSheet } from '@/presentation/common/syllabuses-bottom-sheet';
-import { useTheme } from '@/presentation/theme-context';
+import { useListFilter } from '@/presentation/common/list-filter';
+import { PageFrame } from '@/presentation/common/page-frame';
+import { TabbedListView, type PageTab } from '@/presentation/common/page-tab-view';
+import { RecordList } from '@/presentation/common/record-list';
+import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { TasksRepository } from '@/repositories/tasks-repository';
@@ -48,72 +40,33 @@ type TabKey = 'active' | 'previous';
 /** The student's tasks, of all courses or of `syllabus`, in an active and a previous tab. */
 export function TasksPage({ argument: syllabus = null }: { argument?: SyllabusModel | null }) {
   const texts = useTexts();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const layout = useWindowDimensions();
   const canPop = useCanPop();
   const tasksRepository = useLookup(TasksRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const [filter, setFilter] = useState<SyllabusModel | null>(syllabus);
   const _tasksBloc = useCreateBloc(
     () => new TasksBloc(tasksRepository, errorHandlingRepository),
     (created) =>
-      void created.add(new TasksLoadEvent(new TasksGetRequest(filter?.syllabusId ?? null))),
+      void created.add(new TasksLoadEvent(new TasksGetRequest(syllabus?.syllabusId ?? null))),
   );
   const state = useBlocState(_tasksBloc);
-  const [index, setIndex] = useState(0);
-
-  const _onRefreshed = (chosen: SyllabusModel | null = filter) =>
-    void _tasksBloc.add(new TasksLoadEvent(new TasksGetRequest(chosen?.syllabusId ?? null)));
-  const _onSyllabusSelected = (chosen: SyllabusModel | null) => {
-    setFilter(chosen);
-    _onRefreshed(chosen);
-  };
-  const _onFilterPressed = () =>
-    void SyllabusesBottomSheet.show(_onSyllabusSelected, filter?.syllabusId ?? null);
+  const { filter, _onRefreshed, _onFilterPressed } = useListFilter<SyllabusModel | null>(
+    syllabus,
+    (chosen) =>
+      void _tasksBloc.add(new TasksLoadEvent(new TasksGetRequest(chosen?.syllabusId ?? null))),
+    pickSyllabus,
+  );
   const _onTaskPressed = async (task: TaskModel) => {
     if (await openTaskDetails(task)) _onRefreshed();
   };
 
-  const routes: { key: TabKey; title: string }[] = [
+  const routes: PageTab<TabKey>[] = [
     { key: 'active', title: texts.tasks.active },
     { key: 'previous', title: texts.tasks.previous },
   ];
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    if (state instanceof TasksLoadingState) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={theme.progressIndicator.color} />
-        </View>
-      );
-    }
-    if (!(state instanceof TasksLoadedState)) return null;
-    if (state.tasks.length === 0) {
-      return (
-        <View style={styles.centred}>
-          <NoResults />
-        </View>
-      );
-    }
-    const split = splitTasks(state.tasks);
-    return (
-      <_TasksTab
-        tasks={route.key === 'active' ? split.active : split.previous}
-        bottomInset={canPop ? insets.bottom : 0}
-        onRefreshed={() => _onRefreshed()}
-        onTaskPressed={(task) => void _onTaskPressed(task)}
-      />
-    );
-  };
-
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top },
-      ]}
-    >
+    <PageFrame>
       <FilterAppBar
         title={texts.tasks.title}
         subtitle={filter?.courseName ?? null}
@@ -122,15 +75,25 @@ export function TasksPage({ argument: syllabus = null }: { argument?: SyllabusMo
         onFilterPressed={_onFilterPressed}
         showsBack={canPop}
       />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        swipeEnabled={state instanceof TasksLoadedState && state.tasks.length > 0}
-        renderTabBar={(props) => <AppTabBar {...props} />}
+      <TabbedListView
+        state={state}
+        loadingState={TasksLoadingState}
+        loadedState={TasksLoadedState}
+        items={(loaded) => loaded.tasks}
+        tabs={routes}
+        renderTab={(key, loaded) => {
+          const split = splitTasks(loaded.tasks);
+          return (
+            <_TasksTab
+              tasks={key === 'active' ? split.active : split.previous}
+              bottomInset={canPop ? insets.bottom : 0}
+              onRefreshed={() => _onRefreshed()}
+              onTaskPressed={(task) => void _onTaskPressed(task)}
+            />
+          );
+        }}
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -145,20 +108,7 @@ const _TasksTab = function TasksTab({
   onRefreshed: () => void;
   onTaskPressed: (task: TaskModel) => void;
 }) {
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefreshed} />;
-  if (tasks.length === 0) {
-    return (
-      <ScrollView
-        {...GlowlessScrollBehavior}
-        focusable
-        alwaysBounceVertical
-        contentContainerStyle={styles.centred}
-        refreshControl={refreshControl}
-      >
-        <NoResults />
-      </ScrollView>
-    );
-  }
+  if (tasks.length === 0) return <RecordList onRefreshed={onRefreshed} />;
   return (
     <FlatList
       {...GlowlessScrollBehavior}
@@ -168,7 +118,7 @@ const _TasksTab = function TasksTab({
       keyExtractor={(task) => String(task.taskId)}
       renderItem={({ item }) => <_Task task={item} onPressed={() => onTaskPressed(item)} />}
       contentContainerStyle={[styles.list, { paddingBottom: bottomInset + kListPadding }]}
-      refreshControl={refreshControl}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
     />
   );
 };
@@ -176,7 +126,5 @@ const _TasksTab = function TasksTab({
 const kListPadding = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { paddingHorizontal: kListPadding, paddingTop: 10, gap: 10 },
 });
