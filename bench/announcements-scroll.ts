@@ -8,7 +8,7 @@
  * page after the 1,000th; then the measured pass moves the list by a fixed step on every animation
  * frame, as a steady fling would, and records each frame's duration.
  */
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -28,23 +28,32 @@ const sectionTitle = '## Announcements list';
 const kAnnouncements = 1000;
 const kCpuSlowdown = 4;
 const kLongFrameMs = 50;
+const kFrameMs = 1000 / 60;
+/** Frame times come in whole 60 Hz intervals; over one and a half, at least one frame was missed. */
+const kMissedFrameMs = 25;
 const kStepPx = 40;
 const kRuns = 3;
 const list = '[data-testid="announcements-list"]';
 
-/** The scrolling element of the list: the nearest ancestor of its first row that scrolls. */
+const rowSelector = `${list} [role="button"][data-testid^="announcement-"]`;
+
+/**
+ * The list's scrolling element, moved only through `scrollTop`: react-native-web replaces its
+ * `scrollTo` with React Native's `scrollTo({ x, y, animated })`, which reads the DOM's
+ * `scrollTo({ top })` as an animated scroll to the top.
+ */
 async function scroller(page: Page) {
-  return page.evaluateHandle((selector) => {
-    const row = document.querySelector(`${selector} [role="button"]`);
-    if (!row) throw new Error('The announcements list has no rows');
-    for (let element = row.parentElement; element; element = element.parentElement) {
-      const style = getComputedStyle(element);
-      if (/(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight)
-        return element;
-    }
-    throw new Error('The announcements list does not scroll');
-  }, list);
+  const element = await page.locator(list).elementHandle();
+  if (!element) throw new Error('The announcements list is not drawn');
+  const scrolls = await element.evaluate(
+    (el) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+  );
+  if (!scrolls) throw new Error('The announcements list does not scroll');
+  return element;
 }
+
+type Scroller = Awaited<ReturnType<typeof scroller>>;
 
 function pagesAsked(control: Control): number[] {
   return control
@@ -61,71 +70,111 @@ async function until(condition: () => boolean | Promise<boolean>, what: string):
   }
 }
 
-/** Scrolls to the end, page by page, until the page after the last announcement was asked for. */
-async function loadEverything(page: Page, control: Control): Promise<number> {
+/** The `skip` of every announcements page whose answer the page has read to the end. */
+function answeredPages(page: Page): Set<number> {
+  const answered = new Set<number>();
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.toLowerCase().endsWith('/announcements/get'))
+      answered.add(Number(url.searchParams.get('skip')));
+  });
+  return answered;
+}
+
+/**
+ * Scrolls to the end, page by page, until the empty page after the last announcement has been
+ * answered. Each step waits for a page request it caused, for every request seen to be answered,
+ * and for the longer list to be drawn. A page may also be asked for without a step (a scroll's
+ * end is reported again once it settles), so requests are counted, not matched to steps.
+ */
+async function loadEverything(
+  page: Page,
+  control: Control,
+  element: Scroller,
+  answered: Set<number>,
+): Promise<number> {
   const started = Date.now();
-  const element = await scroller(page);
-  while (!pagesAsked(control).includes(kAnnouncements)) {
-    const asked = pagesAsked(control).length;
-    const height = await element.evaluate((el) => el.scrollHeight);
-    await element.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.mouse.wheel(0, 200);
+  const height = () => element.evaluate((el) => el.scrollHeight);
+  const allAnswered = () => pagesAsked(control).every((skip) => answered.has(skip));
+  while (!answered.has(kAnnouncements)) {
+    const before = await height();
+    const seen = pagesAsked(control).length;
+    await element.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight;
+    });
     await until(
-      () => pagesAsked(control).length > asked,
-      `the page request after ${asked} (skip ${pagesAsked(control).at(-1) ?? 0})`,
+      () => pagesAsked(control).length > seen,
+      `a page request after scrolling to the end (last asked: skip ${pagesAsked(control).at(-1) ?? 0})`,
     );
-    if (pagesAsked(control).includes(kAnnouncements)) break;
+    await until(allAnswered, `the answer to skip ${pagesAsked(control).at(-1)}`);
+    if (answered.has(kAnnouncements)) break;
     await until(
-      () => element.evaluate((el, before) => el.scrollHeight > before, height),
-      'the next page drawn',
+      async () => (await height()) > before,
+      `the page after skip ${pagesAsked(control).at(-1)} drawn`,
     );
   }
-  await page.waitForLoadState('networkidle');
   return Date.now() - started;
 }
 
 interface Pass {
   frames: number;
+  missedFrames: number;
   longFrames: number;
+  /** Four intervals or more: over 50 ms beyond the timer's jitter. */
+  fourIntervals: number;
   worstMs: number;
   p95Ms: number;
   durationMs: number;
+  rowsSeen: number;
 }
 
-async function measuredPass(page: Page): Promise<Pass> {
-  const element = await scroller(page);
-  await element.evaluate((el) => el.scrollTo({ top: 0 }));
-  const durations = await element.evaluate(
-    (el, step) =>
-      new Promise<number[]>((done) => {
-        const frames: number[] = [];
-        let last = performance.now();
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          const before = el.scrollTop;
-          el.scrollTop = before + step;
-          if (el.scrollTop === before) done(frames.slice(1));
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      }),
-    kStepPx,
+/**
+ * From the top (its first row drawn) to the end, `kStepPx` further on every animation frame;
+ * each frame's duration, and the announcements drawn on the way (row IDs, read without layout).
+ */
+async function measuredPass(page: Page, element: Scroller, firstRow: string): Promise<Pass> {
+  await element.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.locator(`${list} [data-testid="${firstRow}"]`).waitFor();
+  // No named functions in here: the script runner would wrap them in a helper the page lacks.
+  const { durations, rows } = await element.evaluate(
+    async (el, [step, selector]) => {
+      const frames: number[] = [];
+      const seen = new Set<string>();
+      let last = await new Promise<number>((done) => requestAnimationFrame(done));
+      for (;;) {
+        const now = await new Promise<number>((done) => requestAnimationFrame(done));
+        frames.push(now - last);
+        last = now;
+        el.querySelectorAll(selector).forEach((row) => seen.add(row.getAttribute('data-testid')!));
+        const before = el.scrollTop;
+        el.scrollTop = before + step;
+        if (el.scrollTop === before) return { durations: frames, rows: seen.size };
+      }
+    },
+    [kStepPx, rowSelector] as const,
   );
   const sorted = [...durations].sort((a, b) => a - b);
   return {
     frames: durations.length,
+    missedFrames: durations.filter((ms) => ms > kMissedFrameMs).length,
     longFrames: durations.filter((ms) => ms > kLongFrameMs).length,
+    fourIntervals: durations.filter((ms) => ms > 3.5 * kFrameMs).length,
     worstMs: sorted[sorted.length - 1] ?? 0,
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     durationMs: durations.reduce((sum, ms) => sum + ms, 0),
+    rowsSeen: rows,
   };
 }
 
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
 async function main(): Promise<void> {
+  const began = Date.now();
   const ports = Object.values(demoPorts);
   const purpose = 'running the announcements benchmark';
   await assertPortsFree(ports, purpose);
@@ -151,48 +200,68 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
+    const answered = answeredPages(page);
     await page.goto('/');
     await page.getByRole('textbox', { name: 'Korisničko ime' }).fill(heavy.username);
     await page.getByRole('textbox', { name: 'Lozinka' }).fill(heavy.password);
     await page.getByRole('button', { name: 'Prijava' }).click();
-    await page.getByRole('tab', { name: 'Vijesti' }).click();
-    await page.locator(list).waitFor();
-    const box = await page.locator(list).boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     control.reset();
-    const fillMs = await loadEverything(page, control);
+    await page.getByRole('tab', { name: 'Vijesti' }).click();
+    const first = page.locator(rowSelector).first();
+    await first.waitFor();
+    const firstRow = (await first.getAttribute('data-testid'))!;
+    const element = await scroller(page);
+    const fillMs = await loadEverything(page, control, element, answered);
     const asked = pagesAsked(control);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     const passes: Pass[] = [];
-    for (let run = 0; run < kRuns; run++) passes.push(await measuredPass(page));
+    for (let run = 0; run < kRuns; run++) passes.push(await measuredPass(page, element, firstRow));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The end was reached before the passes: scrolling to it again must not ask for more.
+    const askedDuringPasses = pagesAsked(control).length - asked.length;
+    if (askedDuringPasses > 0)
+      throw new Error(`${askedDuringPasses} page requests while scrolling the full list`);
 
-    const rows = passes.map(
-      (pass, index) =>
-        `| ${index + 1} | ${pass.frames} | ${pass.longFrames} | ${pass.worstMs.toFixed(0)} ms | ${pass.p95Ms.toFixed(1)} ms | ${(pass.durationMs / 1000).toFixed(1)} s |`,
-    );
+    const pages = new Set(asked);
+    const row = (label: string, values: (pick: (pass: Pass) => number) => number) =>
+      `| ${label} | ${values((p) => p.frames)} | ${values((p) => p.missedFrames)} | ${values((p) => p.longFrames)} | ` +
+      `${values((p) => p.worstMs).toFixed(1)} ms | ${values((p) => p.p95Ms).toFixed(1)} ms | ` +
+      `${(values((p) => p.durationMs) / 1000).toFixed(1)} s | ${values((p) => p.rowsSeen)} |`;
+    const rows = [
+      ...passes.map((pass, index) => row(String(index + 1), (pick) => pick(pass))),
+      row('median', (pick) => median(passes.map(pick))),
+    ];
     const section = [
       sectionTitle,
       '',
       `\`npm run bench:announcements\`, ${new Date().toISOString().slice(0, 10)}: Chromium ${browser.version()} headless, ` +
         `390 x 844 phone viewport, ${cpus().length} CPUs (${cpus()[0]?.model.trim() ?? 'unknown'}), ` +
-        `the heavy student (${heavy.username}) on the News tab.`,
+        `the heavy student (${heavy.username}) on the News tab of the stand-in on loopback, load average ${loadavg()[0]!.toFixed(1)} when done (a machine shared with other work).`,
       '',
-      `Filling the list by scrolling to its end: ${asked.length} page requests (skip ${asked[0]} to ${asked[asked.length - 1]}), ` +
+      `Filling the list by scrolling to its end (each step waits for the page request, its answer and the longer list drawn): ` +
+        `${asked.length} page requests for ${pages.size} pages (skip ${Math.min(...pages)} to ${Math.max(...pages)}, the last one empty` +
+        `${asked.length > pages.size ? '; a page asked for again while its answer is on the way is requested twice' : ''}), ` +
         `${(fillMs / 1000).toFixed(1)} s without slowdown.`,
       '',
-      `With all ${kAnnouncements} announcements loaded and the CPU slowed ${kCpuSlowdown}x, the list scrolled from top to end by ` +
-        `${kStepPx} px every animation frame; frames over ${kLongFrameMs} ms counted:`,
+      `With all ${kAnnouncements.toLocaleString('en')} announcements loaded and the CPU slowed ${kCpuSlowdown}x, the list scrolled ` +
+        `from top to end by ${kStepPx} px every animation frame, ${kRuns} passes; frames over ${kMissedFrameMs} ms (at least ` +
+        `one frame missed at 60 Hz) and over ${kLongFrameMs} ms counted, and the announcements drawn on the way (rows read by ID ` +
+        `on every frame):`,
       '',
-      '| Pass | Frames | Over 50 ms | Worst frame | 95th percentile | Duration |',
-      '|---|---|---|---|---|---|',
+      `| Pass | Frames | Over ${kMissedFrameMs} ms | Over ${kLongFrameMs} ms | Worst frame | 95th percentile | Duration | Rows drawn |`,
+      '|---|---|---|---|---|---|---|---|',
       ...rows,
+      '',
+      `Frame times come in whole intervals of ${kFrameMs.toFixed(1)} ms, so a frame of three (${(3 * kFrameMs).toFixed(1)} ms) ` +
+        `counts as over ${kLongFrameMs} ms only when the timer runs a fraction late; frames of four intervals or more ` +
+        `(over ${(3.5 * kFrameMs).toFixed(0)} ms) in the ${kRuns} passes: ${passes.reduce((sum, p) => sum + p.fourIntervals, 0)}.`,
       '',
     ].join('\n');
     writeResultsSection(sectionTitle, section);
     console.info(section);
+    console.info(`Whole run: ${((Date.now() - began) / 1000).toFixed(0)} s`);
   } finally {
     await browser.close();
     await standIn.close();

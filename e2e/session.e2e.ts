@@ -20,6 +20,8 @@ test.describe('a signed-in session', () => {
     signIn,
   }) => {
     await signIn();
+    // The main page asks for its data once it is drawn; that request must not land after the reset.
+    await control.received('primary', 'home/get');
     await control.reset();
     await page.reload();
     await expect(mainTabs(page)).toBeVisible();

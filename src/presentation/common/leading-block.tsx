@@ -32,6 +32,7 @@ export interface LeadingItemCardProps {
   labelStyle: ThemeTextStyle;
   onPressed?: () => void;
   accessibilityLabel: string;
+  testID?: string;
   /** The rest of the row, beside the block. */
   children: ReactNode;
 }
@@ -42,6 +43,7 @@ export function LeadingItemCard({
   labelStyle,
   onPressed,
   accessibilityLabel,
+  testID,
   children,
 }: LeadingItemCardProps) {
   const theme = useTheme();
@@ -51,6 +53,7 @@ export function LeadingItemCard({
       disabled={onPressed === undefined}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.listTile.tileColor, borderRadius: theme.card.borderRadius },

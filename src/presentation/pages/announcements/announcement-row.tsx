@@ -63,6 +63,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
       labelStyle={customTheme.rowLabelStyle}
       onPressed={() => onPressed(announcement)}
       accessibilityLabel={announcementLabel(texts, announcement)}
+      testID={`announcement-${announcement.announcementId}`}
     >
       <View style={styles.content}>
         <View style={styles.row}>
