@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'server/.data/*',
       '*.config.js',
       '.dependency-cruiser.cjs',
+      'src/utilities/valibot-subset.js',
     ],
   },
   {

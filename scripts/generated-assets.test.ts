@@ -3,7 +3,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-test.each(['build-icon-font.ts', 'build-pictures.ts', 'build-fonts.ts'])(
+test.each(['build-icon-font.ts', 'build-pictures.ts', 'build-fonts.ts', 'build-valibot-subset.ts'])(
   '%s reproduces the committed files byte for byte',
   (script) => {
     expect(() =>

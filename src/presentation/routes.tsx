@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
@@ -128,7 +128,7 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   }, [entry]);
   if (entry.needsStudent && !signedIn) return <ToSignIn />;
   return (
-    <Suspense fallback={<PageBackground />}>
+    <Suspense fallback={<PageBackground loading />}>
       <Page argument={routeArgument(route)} />
     </Suspense>
   );
@@ -149,10 +149,17 @@ function ToSignIn() {
   return <PageBackground />;
 }
 
-/** What shows while a page's code is still loading: the empty page in the theme's colour. */
-function PageBackground() {
+/**
+ * What shows while a page's code is still loading (on a slow network that can take a while):
+ * the page in the theme's colour with a spinner, which screen readers skip as the page follows.
+ */
+function PageBackground({ loading = false }: { loading?: boolean }) {
   const theme = useTheme();
-  return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+  return (
+    <View style={[styles.fill, styles.centred, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {loading && <ActivityIndicator aria-hidden color={theme.progressIndicator.color} />}
+    </View>
+  );
 }
 
 function PushedPage({ route }: { route: ScreenRoute }) {
@@ -220,4 +227,7 @@ function withoutParams(state: LinkedState): LinkedState {
   } as LinkedState;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,6 @@
+import type { BaseIssue, GenericSchema } from 'valibot';
+
 import {
-  type BaseIssue,
-  type GenericSchema,
   array as vArray,
   boolean as vBoolean,
   check as vCheck,
@@ -15,7 +15,7 @@ import {
   string as vString,
   transform as vTransform,
   unknown as vUnknown,
-} from 'valibot';
+} from '@/utilities/valibot-subset';
 
 /**
  * Strict readers for server JSON. Members are read by exact name; a member of another type
