@@ -21,7 +21,7 @@ import type { Control } from '../server/core/control';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
 
-import { writeResultsSection } from './results-file';
+import { writeSection } from './results';
 
 const root = resolve(__dirname, '..');
 const sectionTitle = '## Announcements list';
@@ -259,7 +259,7 @@ async function main(): Promise<void> {
         `(over ${(3.5 * kFrameMs).toFixed(0)} ms) in the ${kRuns} passes: ${passes.reduce((sum, p) => sum + p.fourIntervals, 0)}.`,
       '',
     ].join('\n');
-    writeResultsSection(sectionTitle, section);
+    await writeSection(sectionTitle, section);
     console.info(section);
     console.info(`Whole run: ${((Date.now() - began) / 1000).toFixed(0)} s`);
   } finally {

@@ -191,7 +191,7 @@ async function main(): Promise<void> {
       ...rows,
       '',
     ].join('\n');
-    writeSection('## Downloads in the browser', section);
+    await writeSection('## Downloads in the browser', section);
     console.info(section);
   } finally {
     await context.close();

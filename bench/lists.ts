@@ -4,9 +4,8 @@
  * 1,000 terms redraws. `npx tsx bench/lists.ts [-- --runs 5]`; the figures replace the "Large
  * lists" section of bench/results.md.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
@@ -17,9 +16,9 @@ import { assertPortsFree, demoPorts, onFreePorts } from '../scripts/ports';
 import type { Control } from '../server/core/control';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
+import { median, writeSection } from './results';
 
 const root = resolve(__dirname, '..');
-const resultsFile = join(__dirname, 'results.md');
 const sectionTitle = '## Large lists';
 const sizes = [1_000, 10_000];
 
@@ -29,11 +28,6 @@ function runCount(): number {
   if (!Number.isInteger(runs) || runs < 3) throw new Error('--runs must be at least 3');
   return runs;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 const examTerm = (id: number, registered = false) => ({
   ExamTermID: id,
@@ -219,18 +213,6 @@ async function oneToggle(browser: Browser, control: Control) {
   }
 }
 
-function writeSection(section: string): void {
-  const existing = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
-  const start = existing.indexOf(`${sectionTitle}\n`);
-  if (start < 0) {
-    writeFileSync(resultsFile, `${existing.trimEnd()}\n\n${section}`);
-    return;
-  }
-  const next = existing.indexOf('\n## ', start + sectionTitle.length);
-  const rest = next < 0 ? '' : `\n${existing.slice(next + 1)}`;
-  writeFileSync(resultsFile, `${existing.slice(0, start)}${section}${rest}`);
-}
-
 async function main(): Promise<void> {
   const runs = runCount();
   const ports = Object.values(demoPorts);
@@ -295,7 +277,7 @@ async function main(): Promise<void> {
       `| Rows redrawn | ${[...new Set(toggles.map((t) => t.touched.join(', ') || 'none'))].join('; ')} |`,
       '',
     ].join('\n');
-    writeSection(section);
+    await writeSection(sectionTitle, section);
     console.info(section);
   } finally {
     await browser.close();

@@ -1,10 +1,15 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 const resultsFile = join(__dirname, 'results.md');
 
-/** Replaces the section titled `title` ("## …") of bench/results.md, keeping every other one. */
-export function writeSection(title: string, section: string): void {
+/**
+ * Replaces the section titled `title` ("## …") of bench/results.md, keeping every other one, and
+ * formats the file as the lint check wants it (aligned tables).
+ */
+export async function writeSection(title: string, section: string): Promise<void> {
   const existing = existsSync(resultsFile)
     ? readFileSync(resultsFile, 'utf8')
     : '# Benchmark results\n';
@@ -18,7 +23,8 @@ export function writeSection(title: string, section: string): void {
     const after = next < 0 ? '' : `\n${lines.slice(next).join('\n').trimEnd()}\n`;
     text = `${lines.slice(0, start).join('\n').trimEnd()}\n\n${section}${after}`;
   }
-  writeFileSync(resultsFile, text.endsWith('\n') ? text : `${text}\n`);
+  const options = { ...(await resolveConfig(resultsFile)), filepath: resultsFile };
+  writeFileSync(resultsFile, await format(text, options));
 }
 
 export function median(values: number[]): number {

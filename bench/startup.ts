@@ -499,7 +499,7 @@ async function main(): Promise<void> {
       ...lighthouseRows,
       '',
     ].join('\n');
-    writeSection(title, section);
+    await writeSection(title, section);
     console.info(section);
   } finally {
     await browser.close();
