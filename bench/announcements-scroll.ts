@@ -21,6 +21,7 @@ import type { Control } from '../server/core/control';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
 
+import { fillSignIn, phoneContext } from './browser';
 import { writeSection } from './results';
 
 const root = resolve(__dirname, '..');
@@ -192,18 +193,11 @@ async function main(): Promise<void> {
   try {
     const control = standIn.control!;
     const heavy = students.find((s) => s.kind === 'heavy')!;
-    const context = await browser.newContext({
-      baseURL: `http://localhost:${demoPorts.primary}`,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser, `http://localhost:${demoPorts.primary}`);
     const page = await context.newPage();
     const answered = answeredPages(page);
     await page.goto('/');
-    await page.getByRole('textbox', { name: 'Korisničko ime' }).fill(heavy.username);
-    await page.getByRole('textbox', { name: 'Lozinka' }).fill(heavy.password);
+    await fillSignIn(page, heavy);
     await page.getByRole('button', { name: 'Prijava' }).click();
     control.reset();
     await page.getByRole('tab', { name: 'Vijesti' }).click();

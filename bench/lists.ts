@@ -16,6 +16,7 @@ import { assertPortsFree, demoPorts, onFreePorts } from '../scripts/ports';
 import type { Control } from '../server/core/control';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
+import { fillSignIn, phoneContext } from './browser';
 import { median, writeSection } from './results';
 
 const root = resolve(__dirname, '..');
@@ -63,18 +64,11 @@ const list = (member: string, count: number, element: (id: number) => object) =>
 });
 
 async function signedInPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: `http://localhost:${demoPorts.primary}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, `http://localhost:${demoPorts.primary}`);
   const page = await context.newPage();
   const student = students.find((s) => s.username === 'amina.hadzic')!;
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Korisničko ime' }).fill(student.username);
-  await page.getByRole('textbox', { name: 'Lozinka' }).fill(student.password);
+  await fillSignIn(page, student);
   await page.getByRole('button', { name: 'Prijava' }).click();
   await page.getByRole('tablist').waitFor();
   return page;

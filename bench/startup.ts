@@ -30,6 +30,7 @@ import type { HostName } from '../server/core/context';
 import { registerWebBuild } from '../server/core/web-build';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
+import { fillSignIn, phoneContext } from './browser';
 import { median, writeSection } from './results';
 
 const root = resolve(__dirname, '..');
@@ -150,13 +151,7 @@ async function serveStatic(webRoot: string): Promise<{ url: string; close(): Pro
 }
 
 async function freshPage(browser: Browser, baseURL: string, profile: Profile): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, baseURL);
   const page = await context.newPage();
   if (profile.latencyMs > 0 || profile.down > 0 || profile.cpu > 1) {
     const cdp = await context.newCDPSession(page);
@@ -254,8 +249,7 @@ async function signIn(
   const page = await freshPage(browser, baseURL, profiles[0]!);
   try {
     await page.goto('/');
-    await page.getByRole('textbox', { name: 'Korisničko ime' }).fill(student.username);
-    await page.getByRole('textbox', { name: 'Lozinka' }).fill(student.password);
+    await fillSignIn(page, student);
     // The student takes a moment to type; the background fetch of the main page has had it too.
     await page.waitForLoadState('networkidle');
     const before = apiRequestCount(control);

@@ -300,6 +300,13 @@ describe('the signed-in session', () => {
   );
 });
 
+/** The failure view of these tests: one button that retries. */
+const retryButton = (retry: () => void) => (
+  <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
+    <Text>failed</Text>
+  </Pressable>
+);
+
 describe('Configurator', () => {
   test('shows nothing until configured, then the application under the providers', async () => {
     let finish!: () => void;
@@ -323,16 +330,7 @@ describe('Configurator', () => {
       .mockRejectedValueOnce(new Error('no package information'))
       .mockResolvedValue({ version: '1.2.3' });
     const { platform } = fakePlatform({ readPackageInfo });
-    render(
-      <Configurator
-        platform={platform}
-        renderFailure={(retry) => (
-          <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
-            <Text>failed</Text>
-          </Pressable>
-        )}
-      />,
-    );
+    render(<Configurator platform={platform} renderFailure={retryButton} />);
     fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByText('application')).toBeTruthy();
     expect(readPackageInfo).toHaveBeenCalledTimes(2);
@@ -343,16 +341,7 @@ describe('Configurator', () => {
     // React draws a failing tree once more before giving up on it.
     mockShown.failures = 2;
     const reported = jest.spyOn(ErrorHandlingRepository.prototype, 'report');
-    render(
-      <Configurator
-        platform={platform}
-        renderFailure={(retry) => (
-          <Pressable accessibilityRole="button" accessibilityLabel="retry" onPress={retry}>
-            <Text>failed</Text>
-          </Pressable>
-        )}
-      />,
-    );
+    render(<Configurator platform={platform} renderFailure={retryButton} />);
     fireEvent.press(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByText('application')).toBeTruthy();
     expect(reported).toHaveBeenCalledWith(
