@@ -1,6 +1,7 @@
 // Draws the app's pictures under assets/photos/: SVG artwork written as is, PNG pictures rendered
 // with resvg. Text is set in Poppins from node_modules and turned into outlines, so the output does
-// not depend on the fonts of the machine or the device. `--check` compares instead of writing.
+// not depend on the fonts of the machine or the device. The first screen's pictures are also
+// written as data URIs, which the web draws as images. `--check` compares instead of writing.
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -272,6 +273,30 @@ function png(source: string, height: number): Buffer {
     .asPng();
 }
 
+/** An SVG picture as a data URI: one line, with what a URI or a CSS `url("…")` cannot hold escaped. */
+export function svgDataUri(source: string): string {
+  const oneLine = source.trim().replace(/>\s+</g, '><').replace(/"/g, "'");
+  return `data:image/svg+xml,${oneLine.replace(/[%#<>\s]/g, (c) => (c === ' ' ? c : encodeURIComponent(c)))}`;
+}
+
+const FIRST_SCREEN_URIS = '../../src/presentation/first-screen-picture-uris.ts';
+
+function firstScreenUris(): string {
+  const uris = {
+    kLogoUri: logo(),
+    kLogoLargeUri: logoLarge(),
+    kSignInIllustrationUri: signInIllustration(),
+  };
+  return [
+    '// Written by scripts/build-pictures.ts: the pictures of the splash and sign-in screens, as the web',
+    '// draws them.',
+    ...Object.entries(uris).map(
+      ([name, source]) => `export const ${name} =\n  "${svgDataUri(source)}";`,
+    ),
+    '',
+  ].join('\n');
+}
+
 export function buildPictures(): Map<string, Buffer> {
   const outputs = new Map<string, Buffer>([
     ['logo.svg', Buffer.from(logo())],
@@ -283,6 +308,7 @@ export function buildPictures(): Map<string, Buffer> {
     ['../app/icon.png', png(appIcon(), 1024)],
     ['../app/adaptive_icon_foreground.png', png(adaptiveForeground(), 1024)],
     ['../app/launch_logo.png', png(logo(), 480)],
+    [FIRST_SCREEN_URIS, Buffer.from(firstScreenUris())],
   ]);
   for (const { letter, color, share } of GRADES) {
     outputs.set(`grade_${letter}.svg`, Buffer.from(gradeBadge(color, share)));

@@ -7,8 +7,9 @@ import {
   PhotosAssets,
   PngPictures,
   ProfilePicturesAssets,
-  SvgPictures,
 } from '@/presentation/assets';
+import { FirstScreenPictures } from '@/presentation/first-screen-pictures';
+import { SvgPictures } from '@/presentation/svg-pictures';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -30,32 +31,54 @@ describe('picture paths', () => {
     expect([...listedPaths].sort()).toEqual(filesUnder('assets/photos').sort());
   });
 
+  // The first screen's pictures by their names in FirstScreenPictures.
+  const firstScreen = {
+    Logo: PhotosAssets.logo,
+    LogoLarge: PhotosAssets.logoLarge,
+    SignInIllustration: PhotosAssets.signInIllustration,
+  };
+
   test('every listed picture has a loaded module', () => {
-    expect(Object.keys(SvgPictures).sort()).toEqual(Object.values(PhotosAssets).sort());
+    expect(Object.keys(FirstScreenPictures).sort()).toEqual(Object.keys(firstScreen).sort());
+    expect([...Object.keys(SvgPictures), ...Object.values(firstScreen)].sort()).toEqual(
+      Object.values(PhotosAssets).sort(),
+    );
     expect(Object.keys(PngPictures).sort()).toEqual(
       listedPaths.filter((file) => file.endsWith('.png')).sort(),
     );
   });
 
+  const read = (file: string) => readFileSync(path.join(__dirname, file), 'utf8');
+  const svgImports = (source: string) =>
+    new Map(
+      [...source.matchAll(/import (\w+) from '\.\.\/\.\.\/(assets\/[^']+\.svg)'/g)].map(
+        ([, name, file]) => [name, file],
+      ),
+    );
+
   // Jest stubs the modules themselves, so check that each path is loaded from its own file.
   test('each loaded module comes from the file of its path', () => {
-    const source = readFileSync(path.join(__dirname, 'assets.ts'), 'utf8');
+    const source = read('assets.ts');
     const pngWiring = [
       ...source.matchAll(/'(assets\/[^']+)': require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g),
     ];
     expect(pngWiring).toHaveLength(Object.keys(PngPictures).length);
     for (const [, key, file] of pngWiring) expect(file).toBe(key);
 
-    const imports = new Map(
-      [...source.matchAll(/import (\w+) from '\.\.\/\.\.\/(assets\/[^']+\.svg)'/g)].map(
-        ([, name, file]) => [name, file],
-      ),
-    );
-    const svgWiring = [...source.matchAll(/\[PhotosAssets\.(\w+)\]: (\w+),/g)];
+    const svgSource = read('svg-pictures.ts');
+    const imports = svgImports(svgSource);
+    const svgWiring = [...svgSource.matchAll(/\[PhotosAssets\.(\w+)\]: (\w+),/g)];
     expect(svgWiring).toHaveLength(Object.keys(SvgPictures).length);
     for (const [, key, name] of svgWiring) {
       expect(imports.get(name)).toBe(PhotosAssets[key as keyof typeof PhotosAssets]);
     }
+
+    const deviceSource = read('first-screen-pictures.tsx');
+    const deviceImports = svgImports(deviceSource);
+    const deviceWiring = [...deviceSource.matchAll(/^ {2}(\w+): svgPicture\((\w+)\),$/gm)];
+    expect(
+      Object.fromEntries(deviceWiring.map(([, key, name]) => [key, deviceImports.get(name!)])),
+    ).toEqual(firstScreen);
   });
 
   test('extension pictures are named after the extension without its dot', () => {

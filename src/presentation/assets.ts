@@ -1,17 +1,4 @@
-import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
-
-import GradeA from '../../assets/photos/grade_a.svg';
-import GradeB from '../../assets/photos/grade_b.svg';
-import GradeC from '../../assets/photos/grade_c.svg';
-import GradeD from '../../assets/photos/grade_d.svg';
-import GradeE from '../../assets/photos/grade_e.svg';
-import GradeF from '../../assets/photos/grade_f.svg';
-import Logo from '../../assets/photos/logo.svg';
-import LogoLarge from '../../assets/photos/logo_large.svg';
-import NoResults from '../../assets/photos/no_results.svg';
-import SignInIllustration from '../../assets/photos/sign_in_illustration.svg';
 
 // Paths are relative to the project root, as the pictures are named everywhere else.
 export const PhotosAssets = {
@@ -28,6 +15,13 @@ export const PhotosAssets = {
 } as const;
 
 export type SvgPicturePath = (typeof PhotosAssets)[keyof typeof PhotosAssets];
+
+/** The pictures of the splash and sign-in screens, drawn by `FirstScreenPictures`. */
+export type FirstScreenPicturePath =
+  typeof PhotosAssets.logo | typeof PhotosAssets.logoLarge | typeof PhotosAssets.signInIllustration;
+
+/** The pictures drawn as SVG components everywhere, by `SvgPictures`. */
+export type SvgComponentPicturePath = Exclude<SvgPicturePath, FirstScreenPicturePath>;
 
 const FEMALE_GENDERS: ReadonlySet<string> = new Set(['f', 'z', 'ž']);
 
@@ -97,20 +91,6 @@ export const Assets = {
 } as const;
 
 export type PngPicturePath = ProfilePicturePath | ExtensionPicturePath;
-
-/** The loaded SVG pictures, drawn as components: `<SvgPictures[path] width={..} height={..} />`. */
-export const SvgPictures: Readonly<Record<SvgPicturePath, FC<SvgProps>>> = {
-  [PhotosAssets.gradeA]: GradeA,
-  [PhotosAssets.gradeB]: GradeB,
-  [PhotosAssets.gradeC]: GradeC,
-  [PhotosAssets.gradeD]: GradeD,
-  [PhotosAssets.gradeE]: GradeE,
-  [PhotosAssets.gradeF]: GradeF,
-  [PhotosAssets.logo]: Logo,
-  [PhotosAssets.logoLarge]: LogoLarge,
-  [PhotosAssets.noResults]: NoResults,
-  [PhotosAssets.signInIllustration]: SignInIllustration,
-};
 
 /** The loaded PNG pictures, as image sources. */
 export const PngPictures: Readonly<Record<PngPicturePath, ImageSourcePropType>> = {

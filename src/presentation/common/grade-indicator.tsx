@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
-import { PhotosAssets, SvgPictures, type SvgPicturePath } from '@/presentation/assets';
+import { PhotosAssets, type SvgComponentPicturePath } from '@/presentation/assets';
+import { SvgPictures } from '@/presentation/svg-pictures';
 import { useCustomTheme } from '@/presentation/theme-context';
 import { formatted } from '@/utilities/extensions';
 
@@ -19,7 +20,7 @@ function roundHalfAwayFromZero(value: number): number {
 }
 
 // One table for both scales: 10 and 5 are the best grades of the 6-10 and the 1-5 scale.
-const kBadgeByGrade: Readonly<Record<number, SvgPicturePath>> = {
+const kBadgeByGrade: Readonly<Record<number, SvgComponentPicturePath>> = {
   10: PhotosAssets.gradeA,
   5: PhotosAssets.gradeA,
   9: PhotosAssets.gradeB,
@@ -31,7 +32,7 @@ const kBadgeByGrade: Readonly<Record<number, SvgPicturePath>> = {
   6: PhotosAssets.gradeE,
 };
 
-export function gradeBadgeOf(value: number | null): SvgPicturePath {
+export function gradeBadgeOf(value: number | null): SvgComponentPicturePath {
   if (value === null) return PhotosAssets.gradeF;
   return kBadgeByGrade[roundHalfAwayFromZero(value)] ?? PhotosAssets.gradeF;
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
-import { PhotosAssets, SvgPictures } from '@/presentation/assets';
+import { PhotosAssets } from '@/presentation/assets';
+import { SvgPictures } from '@/presentation/svg-pictures';
 import { useCustomTheme } from '@/presentation/theme-context';
 
 const NoResultsPicture = SvgPictures[PhotosAssets.noResults];

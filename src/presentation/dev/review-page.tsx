@@ -5,7 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
-import { Assets, PngPictures, SvgPictures, type PngPicturePath } from '@/presentation/assets';
+import {
+  Assets,
+  PhotosAssets,
+  PngPictures,
+  type PngPicturePath,
+  type SvgPicturePath,
+} from '@/presentation/assets';
 import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { BackIconButton } from '@/presentation/common/back-icon-button';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
@@ -13,6 +19,7 @@ import { DropdownFormField } from '@/presentation/common/dropdown-form-field';
 import { showErrorMessage } from '@/presentation/common/error-toast';
 import { CoursesReviewSection } from '@/presentation/dev/courses-review-section';
 import { FilesReviewSection } from '@/presentation/dev/files-review-section';
+import { FirstScreenPictures } from '@/presentation/first-screen-pictures';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { Icon } from '@/presentation/common/icon';
 import { LargeHeader, LargeHeaderAction } from '@/presentation/common/large-header';
@@ -26,6 +33,7 @@ import { Glyph, type GlyphName } from '@/presentation/icons';
 import { kFormOptions } from '@/presentation/extensions';
 import type { ReviewTexts } from '@/presentation/dev/review-texts';
 import { useReviewTexts } from '@/presentation/dev/use-review-texts';
+import { SvgPictures } from '@/presentation/svg-pictures';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 
@@ -298,6 +306,15 @@ function GlyphsSection() {
   );
 }
 
+const kPictures: Readonly<
+  Record<SvgPicturePath, ComponentType<{ width: number; height: number }>>
+> = {
+  ...SvgPictures,
+  [PhotosAssets.logo]: FirstScreenPictures.Logo,
+  [PhotosAssets.logoLarge]: FirstScreenPictures.LogoLarge,
+  [PhotosAssets.signInIllustration]: FirstScreenPictures.SignInIllustration,
+};
+
 function PicturesSection() {
   const customTheme = useCustomTheme();
   const svgPaths = Object.values(Assets.photos);
@@ -305,7 +322,7 @@ function PicturesSection() {
   return (
     <View style={styles.wrap}>
       {svgPaths.map((path) => {
-        const Picture = SvgPictures[path];
+        const Picture = kPictures[path];
         return (
           <View key={path} style={styles.picture}>
             <Picture width={96} height={96} />

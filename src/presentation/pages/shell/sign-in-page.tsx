@@ -19,8 +19,8 @@ import { AppFlavor } from '@/flavors';
 import { CredentialsForm } from '@/platform/credentials-form';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
-import { PhotosAssets, SvgPictures } from '@/presentation/assets';
 import { showErrorMessage } from '@/presentation/common/error-toast';
+import { FirstScreenPictures } from '@/presentation/first-screen-pictures';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { TextFormField } from '@/presentation/common/text-form-field';
 import { PasswordTextFormField } from '@/presentation/pages/shell/password-text-form-field';
@@ -31,8 +31,7 @@ import { useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { textStyle } from '@/presentation/themes/text-style';
 
-const Illustration = SvgPictures[PhotosAssets.signInIllustration];
-const LogoLarge = SvgPictures[PhotosAssets.logoLarge];
+const { SignInIllustration, LogoLarge } = FirstScreenPictures;
 const kIllustrationAspect = 220 / 360;
 const kLogoAspect = 190 / 240;
 
@@ -105,11 +104,10 @@ export function SignInPage() {
       >
         {!keyboardShown && spaceAbove > 0 && (
           // As wide as the screen, or smaller where the space above the panel is too low for that.
-          <Illustration
+          <SignInIllustration
             testID="sign-in-illustration"
             width={Math.min(width, spaceAbove / kIllustrationAspect)}
             height={Math.min(width * kIllustrationAspect, spaceAbove)}
-            accessibilityElementsHidden
           />
         )}
       </View>
@@ -131,12 +129,7 @@ export function SignInPage() {
           contentContainerStyle={[styles.content, { paddingBottom: 30 + insets.bottom }]}
         >
           <View style={styles.logo}>
-            <LogoLarge
-              width={logoWidth}
-              height={logoWidth * kLogoAspect}
-              accessibilityRole="image"
-              accessibilityLabel={AppFlavor.title}
-            />
+            <LogoLarge width={logoWidth} height={logoWidth * kLogoAspect} label={AppFlavor.title} />
           </View>
           <CredentialsForm onSubmit={() => void _onSignInPressed()}>
             <Text style={labelStyle}>{texts.signIn.username}</Text>

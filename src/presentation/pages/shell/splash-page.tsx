@@ -6,11 +6,11 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { AuthLoadingState } from '@/blocs/auth/auth-state';
 import { AppFlavor } from '@/flavors';
 import { takeOverStaticSplash } from '@/platform/static-splash';
-import { PhotosAssets, SvgPictures } from '@/presentation/assets';
+import { FirstScreenPictures } from '@/presentation/first-screen-pictures';
 import { pushNamedAndRemoveAll, takeAddressedPage } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 
-const Logo = SvgPictures[PhotosAssets.logo];
+const { Logo } = FirstScreenPictures;
 
 /**
  * Once nothing is under way, the student goes to the main page when signed in and to the
@@ -30,20 +30,16 @@ export function SplashPage() {
   const theme = useTheme();
   const { width } = useWindowDimensions();
 
-  // The logo below is drawn where the browser's static splash had it, so the swap does not show.
-  useLayoutEffect(takeOverStaticSplash, []);
+  // The logo below is drawn where the browser's static splash has it, which goes once the logo is
+  // on the screen, so the swap does not show; and at the latest when this page goes.
+  useLayoutEffect(() => takeOverStaticSplash, []);
   useBlocListener(authBloc, () => leaveSplash(authBloc));
   useEffect(() => leaveSplash(authBloc), [authBloc]);
 
   const size = width / 3;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <Logo
-        width={size}
-        height={size}
-        accessibilityRole="image"
-        accessibilityLabel={AppFlavor.title}
-      />
+      <Logo width={size} height={size} label={AppFlavor.title} onReady={takeOverStaticSplash} />
     </View>
   );
 }
