@@ -23,6 +23,17 @@ test.describe('sign-in screen', () => {
     await expect(screen.button).toBeVisible();
     await expect(screen.username).toBeEmpty();
     await expect(screen.password).toBeEmpty();
+    // The logo and the illustration are images the browser has decoded, not empty boxes.
+    await expect(page.getByRole('img', { name: 'Tessaro' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .locator('img')
+          .evaluateAll((images: HTMLImageElement[]) =>
+            images.map((image) => image.complete && image.naturalWidth > 0),
+          ),
+      )
+      .toEqual([true, true]);
     expect(await control.endpoints('primary')).toEqual([]);
     expect(await control.endpoints('tenant')).toEqual([]);
     await expectAccessible(page);

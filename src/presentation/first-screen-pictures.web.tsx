@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 
 import {
   kLogoLargeUri,
@@ -14,18 +14,25 @@ export type { FirstScreenPictureProps } from './first-screen-pictures.types';
 function imagePicture(uri: string): FirstScreenPicture {
   const source = { uri };
   return function Picture({ width, height, label, testID, onReady }) {
+    const size = { width, height };
+    // The image inside is hidden from screen readers: a labelled picture is named once, by the
+    // view around it, and an unlabelled one is decorative.
     return (
-      <Image
-        source={source}
-        style={{ width, height }}
+      <View
         testID={testID}
-        accessibilityRole={label === undefined ? undefined : 'image'}
-        accessibilityLabel={label}
-        // Decorative without a label: its text is empty and it is hidden from screen readers.
-        aria-hidden={label === undefined ? true : undefined}
-        onLoad={onReady}
-        onError={onReady}
-      />
+        style={size}
+        role={label === undefined ? undefined : 'img'}
+        aria-label={label}
+      >
+        <Image
+          source={source}
+          style={size}
+          resizeMode="contain"
+          aria-hidden
+          onLoad={onReady}
+          onError={onReady}
+        />
+      </View>
     );
   };
 }
