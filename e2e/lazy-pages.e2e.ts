@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainTabs, signInScreen, accounts, test } from './fixtures';
+import { expect, expectToast, mainTabs, signInScreen, accounts, test } from './fixtures';
 
 /** The names of the scripts the page has asked for, without their content hash. */
 function scriptsAsked(page: Page): string[] {
@@ -26,6 +26,9 @@ test('each page after sign-in arrives in its own script when it is first needed'
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('main-page'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
+  // So does the toast's code, though no toast has been shown.
+  await expect.poll(() => asked).toContain('error-toast-layer');
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('error-toast-layer'));
 
   await screen.username.fill(accounts['amina.hadzic']!.username);
   await screen.password.fill(accounts['amina.hadzic']!.password);
@@ -53,4 +56,26 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/review');
   await expect(page.getByRole('heading', { name: 'Listovi i dijalozi' })).toBeVisible();
   expect(asked).toContain('review-page');
+});
+
+test('a toast asked for before its code has arrived is shown once it has', async ({ page }) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/error-toast-layer-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await screen.username.fill(accounts['amina.hadzic']!.username);
+  await screen.password.fill('wrong');
+  const refused = page.waitForResponse((response) =>
+    response.url().endsWith('/students/authentication/login'),
+  );
+  await screen.button.click();
+  await refused;
+  await expect(screen.button).toBeEnabled();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  release();
+  await expectToast(page, 'Korisničko ime ili lozinka nisu tačni.');
 });

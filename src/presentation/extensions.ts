@@ -1,6 +1,5 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 export { useTexts } from '@/localization/localization-provider';
 export { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -59,9 +58,4 @@ export function useMediaQuery(): MediaQueryData {
   const { width, height, fontScale } = useWindowDimensions();
   const padding = useSafeAreaInsets();
   return { size: { width, height }, fontScale, padding };
-}
-
-/** Shows the red error toast at the top of the screen; it hides by itself. */
-export function showErrorMessage(message: string): void {
-  Toast.show({ type: 'error', text1: message, position: 'top' });
 }

@@ -1,65 +1,78 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import React, { useEffect, useState } from 'react';
 
-import { poppins } from '@/presentation/fonts';
-import { AppColors, argb, kWhite } from '@/presentation/themes/colors';
+import { useLookup } from '@/bloc/react';
+import { loadSharedChunk } from '@/platform/shared-chunk';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
-export { showErrorMessage } from '@/presentation/extensions';
+import type * as ToastLayerModule from '@/presentation/common/error-toast-layer';
 
-// The standard material "error outline" icon.
-const kErrorOutlinePath =
-  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
-const kWatermarkColor = argb(0x15000000);
+// The toast library and the toast's view are loaded once the first screen is drawn (their own
+// chunk on the web), so the first script does not carry them.
+type Layer = typeof ToastLayerModule;
 
-/** The red toast of `showErrorMessage`: the message over a faint error-outline watermark. */
-export function ErrorToast({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>) {
-  return (
-    <View
-      style={styles.toast}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
-    >
-      <View style={styles.watermark} pointerEvents="none" accessibilityElementsHidden>
-        <Svg width={120} height={120} viewBox="0 0 24 24">
-          <Path d={kErrorOutlinePath} fill={kWatermarkColor} />
-        </Svg>
-      </View>
-      <Text style={styles.message}>{text1}</Text>
-    </View>
-  );
+let loaded: Layer | undefined;
+let loading: Promise<Layer> | undefined;
+/** Set while a drawn layer can show a toast at once. */
+let showNow: ((message: string) => void) | undefined;
+/** Toasts asked for before that, shown in order once the layer is drawn. */
+const waiting: string[] = [];
+const onWaiting = new Set<() => void>();
+
+function loadLayer(): Promise<Layer> {
+  loading ??= loadSharedChunk()
+    .then(() => import('@/presentation/common/error-toast-layer'))
+    .then((layer) => (loaded = layer))
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
 }
 
-export const kToastConfig: ToastConfig = {
-  error: ({ text1 }) => <ErrorToast text1={text1} />,
-};
+/** Shows the red error toast at the top of the screen; it hides by itself. */
+export function showErrorMessage(message: string): void {
+  if (showNow) return showNow(message);
+  waiting.push(message);
+  for (const listener of onWaiting) listener();
+}
 
 /** The toast layer; mount it once, last inside the root view, above the navigator and ModalHost. */
 export function AppToast() {
-  return <Toast config={kToastConfig} position="top" />;
-}
+  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
+  const [layer, setLayer] = useState(() => loaded);
 
-const styles = StyleSheet.create({
-  toast: {
-    width: '90%',
-    maxWidth: 420,
-    minHeight: 80,
-    borderRadius: 12,
-    backgroundColor: AppColors.errorToast,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 20,
-    boxShadow: '0px 8px 30px 1px rgba(0, 0, 0, 0.26)',
-  },
-  watermark: {
-    position: 'absolute',
-    left: -20,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  message: { ...poppins(600), fontSize: 16, color: kWhite, textAlign: 'center' },
-});
+  useEffect(() => {
+    if (layer) return;
+    let mounted = true;
+    const load = () =>
+      loadLayer().then(
+        (arrived) => {
+          if (mounted) setLayer(arrived);
+        },
+        (error: unknown) => {
+          if (mounted) void errorHandlingRepository.report(error);
+        },
+      );
+    void load();
+    // After a failed load, the next toast asked for tries again.
+    const retry = () => {
+      if (!loading) void load();
+    };
+    onWaiting.add(retry);
+    return () => {
+      mounted = false;
+      onWaiting.delete(retry);
+    };
+  }, [layer, errorHandlingRepository]);
+
+  useEffect(() => {
+    if (!layer) return;
+    showNow = layer.showToast;
+    for (const message of waiting.splice(0)) layer.showToast(message);
+    return () => {
+      showNow = undefined;
+    };
+  }, [layer]);
+
+  return layer ? <layer.ToastLayer /> : null;
+}
