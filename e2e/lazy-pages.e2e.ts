@@ -29,7 +29,7 @@ test('each page after sign-in arrives in its own script when it is first needed'
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('feature-registrations'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
-  // So does the toast's code, though no toast has been shown.
+  // The toast's code comes in the background too, though no toast has been shown.
   await expect.poll(() => asked).toContain('error-toast-layer');
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('error-toast-layer'));
 
