@@ -26,6 +26,9 @@ test('each page after sign-in arrives in its own script when it is first needed'
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('main-page'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
+  // So is the HTTP code, axios and all, that the sign-in waits for.
+  await expect.poll(() => asked).toContain('http-layer');
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('http-layer'));
 
   await screen.username.fill(accounts['amina.hadzic']!.username);
   await screen.password.fill(accounts['amina.hadzic']!.password);
