@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainTabs, signInScreen, accounts, test } from './fixtures';
+import { expect, expectToast, mainTabs, signInScreen, accounts, test } from './fixtures';
 
 /** The names of the scripts the page has asked for, without their content hash. */
 function scriptsAsked(page: Page): string[] {
@@ -56,4 +56,24 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/review');
   await expect(page.getByRole('heading', { name: 'Listovi i dijalozi' })).toBeVisible();
   expect(asked).toContain('review-page');
+});
+
+test('a sign-in while the HTTP code cannot be fetched fails as with the server down; the next one fetches it', async ({
+  page,
+  control,
+}) => {
+  const httpCode = /\/_expo\/static\/js\/web\/http-layer-[0-9a-f]+\.js$/;
+  await page.route(httpCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await screen.username.fill(accounts['amina.hadzic']!.username);
+  await screen.password.fill(accounts['amina.hadzic']!.password);
+  await screen.button.click();
+  await expectToast(page, 'Dogodila se greška, molimo pokušajte ponovo.');
+  await expect(screen.button).toBeEnabled();
+  expect(await control.endpoints('primary')).toEqual([]);
+
+  await page.unroute(httpCode);
+  await screen.button.click();
+  await expect(mainTabs(page)).toBeVisible();
 });
