@@ -21,9 +21,12 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await expect(screen.button).toBeVisible();
   // The main page is fetched while the student types; the pages behind it are not.
   await expect.poll(() => asked).toContain('main-page');
+  // So are the services and repositories of the pages after sign-in.
+  await expect.poll(() => asked).toContain('feature-registrations');
   // The code shared by the later pages comes after the first screen's, ahead of the main page.
   expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('__common'));
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('main-page'));
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('feature-registrations'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
   // So is the HTTP code, axios and all, that the sign-in waits for.

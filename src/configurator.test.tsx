@@ -35,7 +35,20 @@ import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fi
 import { ApiClient } from '@/utilities/api-client';
 import type * as ApiClientModule from '@/utilities/api-client';
 
-import { buildRegistrations, configure, Configurator, type Platform } from './configurator';
+import {
+  buildRegistrations,
+  configure,
+  Configurator,
+  type Platform,
+  type RootDependencies,
+} from './configurator';
+import { featureRegistrations } from './feature-registrations';
+
+/** The root's own registrations with those it takes in after the first screen. */
+const allRegistrations = (deps: RootDependencies) => [
+  ...buildRegistrations(deps),
+  ...featureRegistrations,
+];
 
 const mockShown: { api?: ApiClient; failures: number } = { failures: 0 };
 
@@ -106,14 +119,14 @@ afterEach(() => errors.mockRestore());
 describe('buildRegistrations', () => {
   async function container() {
     const deps = await configure(fakePlatform().platform);
-    return { deps, container: new Container(buildRegistrations(deps)) };
+    return { deps, container: new Container(allRegistrations(deps)) };
   }
 
   /** The real wiring, each creation recorded by the name of its type. */
   async function recorded() {
     const deps = await configure(fakePlatform().platform);
     const created: string[] = [];
-    const registrations = buildRegistrations(deps).map((registration) => ({
+    const registrations = allRegistrations(deps).map((registration) => ({
       ...registration,
       create: (lookup: Lookup) => {
         created.push(registration.type.name);
@@ -208,7 +221,7 @@ describe('the signed-in session', () => {
     const syllabuses = new HeldSyllabusesRepository();
     const periods = new CountedExamPeriodsRepository();
     const lookup = new Container(
-      overriding(buildRegistrations(deps), [
+      overriding(allRegistrations(deps), [
         provide(UsersRepository, () => users),
         provide(SyllabusesRepository, () => syllabuses),
         provide(ExamPeriodsRepository, () => periods),
@@ -272,7 +285,7 @@ describe('the signed-in session', () => {
         },
       };
       const lookup = new Container(
-        overriding(buildRegistrations(deps), [
+        overriding(allRegistrations(deps), [
           provide(UsersRepository, () => users),
           provide(repository as Type<unknown>, () => counted),
         ]),

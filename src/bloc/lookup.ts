@@ -55,20 +55,31 @@ export function provideSessionBloc<T extends Closable>(
   return { type, create, onCreate, closeOnDispose: true, perSession: true };
 }
 
+/** Registrations whose code arrives later: none until then. */
+export type LaterRegistrations = () => readonly Registration<unknown>[] | undefined;
+
 /**
  * Look-up by type with lazy creation. A container answers from its own registrations
- * first and then asks its parent.
+ * first and then asks its parent. Registrations whose code is loaded later (`later`) join on
+ * the first look-up that misses once they are there.
  */
 export class Container implements Lookup {
   private readonly registrations = new Map<Type<unknown>, Registration<unknown>>();
   private readonly instances = new Map<Type<unknown>, unknown>();
   private readonly creationOrder: Type<unknown>[] = [];
   private disposed = false;
+  private later?: LaterRegistrations;
 
   constructor(
     registrations: readonly Registration<unknown>[],
     private readonly parent?: Lookup,
+    later?: LaterRegistrations,
   ) {
+    this.later = later;
+    this.add(registrations);
+  }
+
+  private add(registrations: readonly Registration<unknown>[]): void {
     for (const registration of registrations) {
       if (this.registrations.has(registration.type)) {
         throw new Error(`${registration.type.name} is provided twice`);
@@ -77,12 +88,22 @@ export class Container implements Lookup {
     }
   }
 
+  /** Adds the later registrations if they have arrived; whether it did. */
+  private addLater(): boolean {
+    const arrived = this.later?.();
+    if (!arrived) return false;
+    this.later = undefined;
+    this.add(arrived);
+    return true;
+  }
+
   has(type: Type<unknown>): boolean {
     return this.registrations.has(type);
   }
 
   get<T>(type: Type<T>): T {
-    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    const registration = (this.registrations.get(type) ??
+      (this.addLater() ? this.registrations.get(type) : undefined)) as Registration<T> | undefined;
     if (!registration) {
       if (this.parent) return this.parent.get(type);
       throw new Error(`No provider found for ${type.name}`);

@@ -11,20 +11,25 @@ import React, {
 } from 'react';
 
 import type { BlocBase, Closable, Type } from './bloc';
-import { Container, type Lookup, type Registration } from './lookup';
+import { Container, type LaterRegistrations, type Lookup, type Registration } from './lookup';
 
 const LookupContext = createContext<Lookup | null>(null);
 
-/** Makes the registered values available by type below it; closes its holders on unmount. */
+/**
+ * Makes the registered values available by type below it; closes its holders on unmount.
+ * `later` hands over registrations whose code is loaded after the first screen.
+ */
 export function Provider({
   registrations,
+  later,
   children,
 }: {
   registrations: readonly Registration<unknown>[];
+  later?: LaterRegistrations;
   children: ReactNode;
 }) {
   const parent = useContext(LookupContext);
-  const [container] = useState(() => new Container(registrations, parent ?? undefined));
+  const [container] = useState(() => new Container(registrations, parent ?? undefined, later));
   useOnUnmount(() => void container.dispose());
   return <LookupContext.Provider value={container}>{children}</LookupContext.Provider>;
 }

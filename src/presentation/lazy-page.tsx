@@ -1,6 +1,6 @@
 import React, { useState, type ComponentType, type ReactElement } from 'react';
 
-import { loadSharedChunk } from '@/platform/shared-chunk';
+import { lazyModule } from '@/platform/lazy-module';
 
 /** A page whose code is loaded when it is first drawn (its own chunk on the web). */
 export interface LazyPage<P extends object> {
@@ -24,17 +24,9 @@ export function lazyPage<M, K extends keyof M>(
 ): LazyPage<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    loading ??= loadSharedChunk()
-      .then(load)
-      .then((module) => (loaded = module[name] as ComponentType<P>))
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-    return loading;
-  };
+  const loadOnce = lazyModule(() =>
+    load().then((module) => (loaded = module[name] as ComponentType<P>)),
+  );
   const Suspending = React.lazy(async () => ({ default: await loadOnce() }));
   function Page(props: P) {
     // An instance keeps the element type it started with, so that it never remounts.

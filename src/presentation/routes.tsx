@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { loadFeatureRegistrations } from '@/feature-loader';
 import { lazyPage } from '@/presentation/lazy-page';
 import {
   kPushedPageRoute,
@@ -53,13 +54,19 @@ const eager = <P extends object>(Page: ComponentType<P>, options: RouteOptions =
   ...options,
 });
 
-/** A page loaded when first opened: `lazy(() => import('<literal path>'), 'ExportedName')`. */
+/**
+ * A page loaded when first opened: `lazy(() => import('<literal path>'), 'ExportedName')`, with
+ * the registrations of the pages after sign-in.
+ */
 const lazy = <M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   options: RouteOptions = {},
 ) => {
-  const { Page, preload } = lazyPage(load, name);
+  const { Page, preload } = lazyPage(
+    () => Promise.all([load(), loadFeatureRegistrations()]).then(([page]) => page),
+    name,
+  );
   return { Page, preload, needsStudent: true, ...options };
 };
 

@@ -20,6 +20,7 @@ import { StorageRepository } from '@/repositories/storage-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { UsersService } from '@/services/users-service';
 import { buildRegistrations } from '@/configurator';
+import { featureRegistrations } from '@/feature-registrations';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ApiClient } from '@/utilities/api-client';
 import { lazyHttpClients } from '@/utilities/http-loader';
@@ -172,13 +173,16 @@ export async function renderApp({
     [AuthBloc, (bloc) => (blocs.auth = bloc as AuthBloc)],
   ]);
   const registrations = overriding(
-    buildRegistrations({
-      packageInfo: { version: '1.0.0' },
-      secureStore: store,
-      firebaseRepository: firebase,
-      http,
-      apiClient,
-    }).map((registration) => {
+    [
+      ...buildRegistrations({
+        packageInfo: { version: '1.0.0' },
+        secureStore: store,
+        firebaseRepository: firebase,
+        http,
+        apiClient,
+      }),
+      ...featureRegistrations,
+    ].map((registration) => {
       const keep = kept.get(registration.type);
       return keep
         ? {
