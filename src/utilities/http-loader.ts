@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { loadSharedChunk } from '@/platform/shared-chunk';
+import { lazyModule } from '@/platform/lazy-module';
 
 import type { HttpClientOptions, HttpClients } from './http';
 import type * as HttpLayerModule from './http-layer';
@@ -8,18 +8,8 @@ import type { DevLogOptions } from './logger';
 
 export type HttpLayer = typeof HttpLayerModule;
 
-let loading: Promise<HttpLayer> | undefined;
-
 /** Loads the HTTP layer once; a failed load is tried again on the next call. */
-export function loadHttpLayer(): Promise<HttpLayer> {
-  loading ??= loadSharedChunk()
-    .then(() => import('./http-layer'))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
-}
+export const loadHttpLayer: () => Promise<HttpLayer> = lazyModule(() => import('./http-layer'));
 
 /** Starts loading the HTTP layer in the background; the first request waits for it anyway. */
 export function preloadHttpLayer(): void {
