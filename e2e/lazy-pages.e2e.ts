@@ -29,6 +29,9 @@ test('each page after sign-in arrives in its own script when it is first needed'
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('feature-registrations'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
+  // So is the HTTP code, axios and all, that the sign-in waits for.
+  await expect.poll(() => asked).toContain('http-layer');
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('http-layer'));
   // The toast's code comes in the background too, though no toast has been shown.
   await expect.poll(() => asked).toContain('error-toast-layer');
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('error-toast-layer'));
@@ -81,4 +84,24 @@ test('a toast asked for before its code has arrived is shown once it has', async
   await expect(page.getByRole('alert')).toHaveCount(0);
   release();
   await expectToast(page, 'Korisničko ime ili lozinka nisu tačni.');
+});
+
+test('a sign-in while the HTTP code cannot be fetched fails as with the server down; the next one fetches it', async ({
+  page,
+  control,
+}) => {
+  const httpCode = /\/_expo\/static\/js\/web\/http-layer-[0-9a-f]+\.js$/;
+  await page.route(httpCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await screen.username.fill(accounts['amina.hadzic']!.username);
+  await screen.password.fill(accounts['amina.hadzic']!.password);
+  await screen.button.click();
+  await expectToast(page, 'Dogodila se greška, molimo pokušajte ponovo.');
+  await expect(screen.button).toBeEnabled();
+  expect(await control.endpoints('primary')).toEqual([]);
+
+  await page.unroute(httpCode);
+  await screen.button.click();
+  await expect(mainTabs(page)).toBeVisible();
 });
