@@ -29,6 +29,9 @@ test('each page after sign-in arrives in its own script when it is first needed'
   expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('feature-registrations'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
+  // What draws sheets and dialogs comes after the first screen too.
+  await expect.poll(() => asked).toContain('modal-frame');
+  expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('modal-frame'));
 
   await screen.username.fill(accounts['amina.hadzic']!.username);
   await screen.password.fill(accounts['amina.hadzic']!.password);
