@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainTabs, signInScreen, accounts, test } from './fixtures';
+import { expect, expectToast, mainTabs, signInScreen, accounts, test } from './fixtures';
 
 /** The names of the scripts the page has asked for, without their content hash. */
 function scriptsAsked(page: Page): string[] {
@@ -19,19 +19,16 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/');
   const screen = signInScreen(page);
   await expect(screen.button).toBeVisible();
-  // The main page is fetched while the student types; the pages behind it are not.
-  await expect.poll(() => asked).toContain('main-page');
-  // So are the services and repositories of the pages after sign-in.
-  await expect.poll(() => asked).toContain('feature-registrations');
-  // The code shared by the later pages comes after the first screen's, ahead of the main page.
+  // Fetched while the student types, after the code shared by the later scripts: the main
+  // page, the services and repositories behind it, the HTTP code (axios and all) that the
+  // sign-in waits for, and what draws sheets and dialogs. The pages behind the main page are not.
+  for (const early of ['main-page', 'feature-registrations', 'http-layer', 'modal-frame']) {
+    await expect.poll(() => asked).toContain(early);
+    expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf(early));
+  }
   expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('__common'));
-  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('main-page'));
-  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('feature-registrations'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
-  // What draws sheets and dialogs comes after the first screen too.
-  await expect.poll(() => asked).toContain('modal-frame');
-  expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('modal-frame'));
 
   await screen.username.fill(accounts['amina.hadzic']!.username);
   await screen.password.fill(accounts['amina.hadzic']!.password);
@@ -59,4 +56,24 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/review');
   await expect(page.getByRole('heading', { name: 'Listovi i dijalozi' })).toBeVisible();
   expect(asked).toContain('review-page');
+});
+
+test('a sign-in while the HTTP code cannot be fetched fails as with the server down; the next one fetches it', async ({
+  page,
+  control,
+}) => {
+  const httpCode = /\/_expo\/static\/js\/web\/http-layer-[0-9a-f]+\.js$/;
+  await page.route(httpCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await screen.username.fill(accounts['amina.hadzic']!.username);
+  await screen.password.fill(accounts['amina.hadzic']!.password);
+  await screen.button.click();
+  await expectToast(page, 'Dogodila se greška, molimo pokušajte ponovo.');
+  await expect(screen.button).toBeEnabled();
+  expect(await control.endpoints('primary')).toEqual([]);
+
+  await page.unroute(httpCode);
+  await screen.button.click();
+  await expect(mainTabs(page)).toBeVisible();
 });

@@ -39,8 +39,7 @@ import { UsersService } from '@/services/users-service';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
 import { RootErrorBoundary } from '@/presentation/root-error-boundary';
 import { ApiClient } from '@/utilities/api-client';
-import { createHttpClients, type HttpClients } from '@/utilities/http';
-import { RequestLogger } from '@/utilities/request-logger';
+import { lazyHttpClients, type LazyHttpClients } from '@/utilities/http-loader';
 
 const errorHandlingRepository = new ErrorHandlingRepository();
 
@@ -70,7 +69,7 @@ export interface RootDependencies {
   readonly packageInfo: PackageInfo;
   readonly secureStore: SecureStore;
   readonly firebaseRepository: FirebaseRepository;
-  readonly http: HttpClients;
+  readonly http: LazyHttpClients;
   readonly apiClient: ApiClient;
 }
 
@@ -157,7 +156,7 @@ export async function configure(platform: Platform): Promise<RootDependencies> {
   );
   await firebaseRepository.configure();
 
-  const http = createHttpClients({ ...platform.apiUrls(), logger: new RequestLogger() });
+  const http = lazyHttpClients(platform.apiUrls());
   const apiClient = new ApiClient(http.main, platform.transfer);
   return { packageInfo, secureStore, firebaseRepository, http, apiClient };
 }

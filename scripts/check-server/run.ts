@@ -85,7 +85,7 @@ export async function checkServer(
   keep(clients.main);
   keep(clients.retry);
 
-  const api = new ApiClient(clients.main, nodeTransfer);
+  const api = new ApiClient(async () => clients.main, nodeTransfer);
   const users = new UsersService(api);
   try {
     const user = await signIn(users, options);

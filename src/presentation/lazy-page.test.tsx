@@ -11,6 +11,11 @@ jest.mock('@/presentation/pages/shell/main-page', () => {
   mockMainPageLoaded = true;
   return jest.requireActual<object>('@/presentation/pages/shell/main-page');
 });
+let mockHttpLayerLoaded = false;
+jest.mock('@/utilities/http-layer', () => {
+  mockHttpLayerLoaded = true;
+  return jest.requireActual<object>('@/utilities/http-layer');
+});
 
 const Greeting = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
 
@@ -70,10 +75,10 @@ describe('lazyPage', () => {
 });
 
 describe('pages after sign-in', () => {
-  it('fetches the main page in the background once the sign-in screen is drawn', async () => {
-    expect(mockMainPageLoaded).toBe(false);
+  it('fetches the main page and the HTTP code in the background once the sign-in screen is drawn', async () => {
+    expect([mockMainPageLoaded, mockHttpLayerLoaded]).toEqual([false, false]);
     await renderApp();
     expect(await screen.findByRole('button', { name: 'Prijava' })).toBeOnTheScreen();
-    expect(mockMainPageLoaded).toBe(true);
+    expect([mockMainPageLoaded, mockHttpLayerLoaded]).toEqual([true, true]);
   });
 });

@@ -22,6 +22,7 @@ import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
 import { SplashPage } from '@/presentation/pages/shell/splash-page';
 import type { RouteArguments, RouteName } from '@/presentation/route-arguments';
 import { useTheme } from '@/presentation/theme-context';
+import { preloadHttpLayer } from '@/utilities/http-loader';
 
 /** A page with an argument receives it as its `argument` property. */
 type PageProps<A> = A extends undefined ? object : { readonly argument: A };
@@ -130,6 +131,8 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
   const signedIn = useSignedIn();
   useEffect(() => {
+    // Requests wait for the HTTP code: it is fetched once the first page is drawn, not before.
+    preloadHttpLayer();
     // A failed early fetch is tried again when the page is opened.
     for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
   }, [entry]);

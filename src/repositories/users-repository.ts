@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { UsersGetProfileRequest } from '@/models/api-requests/users-get-profile-request';
 import type { UsersSignInRequest } from '@/models/api-requests/users-sign-in-request';
 import type { UserModel } from '@/models/user-model';
 import type { UsersService } from '@/services/users-service';
 import type { ApiClient } from '@/utilities/api-client';
+import { isRequestError } from '@/utilities/request-error';
 
 import type { FirebaseRepository } from './firebase-repository';
 import type { StorageRepository } from './storage-repository';
@@ -56,7 +55,7 @@ export class UsersRepository {
     try {
       await this.usersService.signOut();
     } catch (error) {
-      if (!(isAxiosError(error) && error.response?.status === kNoSession)) throw error;
+      if (!(isRequestError(error) && error.response?.status === kNoSession)) throw error;
     }
     await this.storageRepository.delete(TOKEN);
     this.apiClient.token = null;

@@ -23,8 +23,7 @@ import { buildRegistrations } from '@/configurator';
 import { featureRegistrations } from '@/feature-registrations';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ApiClient } from '@/utilities/api-client';
-import { createHttpClients } from '@/utilities/http';
-import { RequestLogger } from '@/utilities/request-logger';
+import { lazyHttpClients } from '@/utilities/http-loader';
 
 import { FakePushService } from './fake-push-service';
 import { FakeSecureStore } from './fake-secure-store';
@@ -71,7 +70,7 @@ export class ScriptedUsersRepository extends UsersRepository {
   readonly signOutAnswers: Answer<void>[] = [];
 
   constructor(private readonly store: FakeSecureStore) {
-    const api = new ApiClient(createAxios(), {
+    const api = new ApiClient(async () => createAxios(), {
       toFormData: () => Promise.reject(new Error('unused')),
       download: () => Promise.reject(new Error('unused')),
     });
@@ -148,10 +147,10 @@ export async function renderApp({
   const firebase = new FirebaseRepository(push, errors);
   await firebase.configure();
   // Requests of the screens under test go nowhere: port 9 refuses them at once.
-  const http = createHttpClients({
+  const http = lazyHttpClients({
     primaryApiUrl: 'http://127.0.0.1:9/students/',
     tenantApiUrl: 'http://127.0.0.1:9/tenant/',
-    logger: new RequestLogger({ enabled: false }),
+    log: { enabled: false },
   });
   const apiClient = new ApiClient(http.main, {
     toFormData: () => Promise.reject(new Error('unused')),

@@ -42,7 +42,7 @@ export function createApiStack(options: {
   const logger = new RequestLogger({ enabled: true, sink: (line) => log.push(line) });
   const clients = createHttpClients({ ...options, logger });
   return {
-    api: new ApiClient(clients.main, nodeTransfer),
+    api: new ApiClient(async () => clients.main, nodeTransfer),
     clients,
     primaryApiUrl: options.primaryApiUrl,
     tenantApiUrl: options.tenantApiUrl,

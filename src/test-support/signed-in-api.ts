@@ -11,7 +11,7 @@ export async function signedInApi(
   harness: Harness,
   account: { username: string; password: string } = kAmina,
 ): Promise<ApiClient> {
-  const api = new ApiClient(harness.clients.main, nodeTransfer);
+  const api = new ApiClient(async () => harness.clients.main, nodeTransfer);
   const user = await new UsersService(api).signIn(
     new UsersSignInRequest(account.username, account.password, '1.0.0', ''),
   );

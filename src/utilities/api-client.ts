@@ -1,46 +1,34 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import type { Transfer } from '@/platform/transfer.types';
 
 import type { CancelToken } from './cancel-token';
-import { withConnectTimeout } from './connect-timeout';
-import { downloadAdapter } from './download-adapter';
+import { loadHttpLayer, type HttpLayer } from './http-loader';
+import type { ApiResponse, JsonBody, ProgressCallback, RequestContext } from './http-requests';
 import { MultipartForm } from './multipart-form';
 import type { QueryParams } from './query';
 
-export interface ApiResponse {
-  readonly status: number;
-  /** The decoded body; read it with the json readers. */
-  readonly data: unknown;
-}
-
-export type JsonBody = Readonly<Record<string, unknown>>;
-
-/** Bytes done and the total; the total is -1 when the other side does not say. */
-export type ProgressCallback = (done: number, total: number) => void;
+export type { ApiResponse, JsonBody, ProgressCallback } from './http-requests';
 
 /**
  * The one way services reach the server. Adds the common headers and holds the signed-in
  * student's token (with its host suffix); routing and logging happen in the client's
- * interceptors. Errors are the client's request errors, passed on untouched.
+ * interceptors. Errors are the client's request errors, passed on untouched; a request made
+ * before the HTTP layer has loaded waits for it, and fails as any request does if it cannot.
  */
 export class ApiClient {
   /** Only the users repository sets and clears this. */
   token: string | null = null;
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: () => Promise<AxiosInstance>,
     private readonly transfer: Transfer,
   ) {}
 
   async get(path: string, params?: QueryParams): Promise<ApiResponse> {
-    const response = await this.http.get<unknown>(path, { params, headers: this.headers('none') });
-    return toApiResponse(response);
+    const context = this.context();
+    const { http, layer } = await this.connect();
+    return layer.sendGet(http, path, params, context);
   }
 
   async post(
@@ -49,14 +37,13 @@ export class ApiClient {
     cancelToken?: CancelToken,
     onSendProgress?: ProgressCallback,
   ): Promise<ApiResponse> {
-    const isForm = data instanceof MultipartForm;
-    const body = isForm ? await this.transfer.toFormData(data) : data;
-    const response = await this.http.post<unknown>(path, body, {
-      headers: this.headers(isForm ? 'form' : data === undefined ? 'none' : 'json'),
-      signal: cancelToken?.signal,
-      onUploadProgress: onSendProgress && progressOf(onSendProgress),
-    });
-    return toApiResponse(response);
+    const context = this.context(cancelToken);
+    const body =
+      data instanceof MultipartForm
+        ? { form: await this.transfer.toFormData(data) }
+        : { json: data };
+    const { http, layer } = await this.connect();
+    return layer.sendPost(http, path, body, context, onSendProgress);
   }
 
   /** Streams the answer of a GET into `savePath`; resolves once the file is complete. */
@@ -66,31 +53,18 @@ export class ApiClient {
     cancelToken?: CancelToken,
     onReceiveProgress?: ProgressCallback,
   ): Promise<void> {
-    await this.http.get(path, {
-      headers: this.headers('none'),
-      signal: cancelToken?.signal,
-      adapter: withConnectTimeout(downloadAdapter(this.transfer, savePath)),
-      onDownloadProgress: onReceiveProgress && progressOf(onReceiveProgress),
-    });
+    const context = this.context(cancelToken);
+    const { http, layer } = await this.connect();
+    await layer.sendDownload(http, this.transfer, path, savePath, context, onReceiveProgress);
   }
 
-  // Built for every call, so a request always carries the token held when it starts.
-  private headers(body: 'none' | 'json' | 'form'): AxiosHeaders {
-    const headers = new AxiosHeaders();
-    if (this.token !== null) headers.set('authToken', this.token);
-    if (body === 'form') headers.set('Content-Type', 'multipart/form-data');
-    // Axios in Node labels a POST without a body as a form; false keeps the header off,
-    // as devices and browsers already do. A JSON body gets its type from axios itself.
-    if (body === 'none') headers.set('Content-Type', false);
-    headers.set('Version', '2');
-    return headers;
+  // Taken as the call starts, so a request always carries the token held then.
+  private context(cancelToken?: CancelToken): RequestContext {
+    return { token: this.token, signal: cancelToken?.signal };
   }
-}
 
-function progressOf(callback: ProgressCallback): (event: AxiosProgressEvent) => void {
-  return (event) => callback(event.loaded, event.total ?? -1);
-}
-
-function toApiResponse(response: AxiosResponse<unknown>): ApiResponse {
-  return { status: response.status, data: response.data };
+  private async connect(): Promise<{ http: AxiosInstance; layer: HttpLayer }> {
+    const [http, layer] = await Promise.all([this.http(), loadHttpLayer()]);
+    return { http, layer };
+  }
 }

@@ -1,4 +1,4 @@
-import { isCancel as isAxiosCancel } from 'axios';
+import { isCancelledRequest } from './request-error';
 
 /** Lets a caller abort a request or a transfer it started. */
 export class CancelToken {
@@ -19,6 +19,6 @@ export class CancelToken {
 
 /** Whether `error` is the result of a cancelled request or transfer rather than a failure. */
 export function isCancel(error: unknown): boolean {
-  if (isAxiosCancel(error)) return true;
+  if (isCancelledRequest(error)) return true;
   return error instanceof Error && error.name === 'AbortError';
 }

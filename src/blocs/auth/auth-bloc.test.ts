@@ -48,7 +48,7 @@ async function setUp({
   const store = new FakeSecureStore(stored);
   const storage = new StorageRepository(store);
   const errors = new RecordingErrorHandlingRepository();
-  const api = new ApiClient(harness.clients.main, nodeTransfer);
+  const api = new ApiClient(async () => harness.clients.main, nodeTransfer);
   const firebase = new FirebaseRepository(push, errors);
   await firebase.configure();
   const localization = new LocalizationBloc(new LocalizationRepository(storage), errors);

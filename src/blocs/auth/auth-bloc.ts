@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { LocalizationBloc } from '@/blocs/localization/localization-bloc';
@@ -10,6 +8,7 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 import type { FirebaseRepository } from '@/repositories/firebase-repository';
 import type { UsersRepository } from '@/repositories/users-repository';
 import type { VersionRepository } from '@/repositories/version-repository';
+import { isRequestError } from '@/utilities/request-error';
 
 import type { AuthEvent } from './auth-event';
 import { AuthLoadEvent, AuthResetEvent, AuthSignInEvent, AuthSignOutEvent } from './auth-event';
@@ -115,7 +114,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 }
 
 function failureFor(error: unknown): AuthFailureState {
-  if (!isAxiosError(error) || !error.response) return new AuthFailureState();
+  if (!isRequestError(error) || !error.response) return new AuthFailureState();
   const Failure = statusFailures[error.response.status] ?? AuthFailureState;
   return new Failure(error.message);
 }
