@@ -19,22 +19,23 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/');
   const screen = signInScreen(page);
   await expect(screen.button).toBeVisible();
-  // The main page is fetched while the student types; the pages behind it are not.
-  await expect.poll(() => asked).toContain('main-page');
-  // So are the services and repositories of the pages after sign-in.
-  await expect.poll(() => asked).toContain('feature-registrations');
-  // The code shared by the later pages comes after the first screen's, ahead of the main page.
+  // Fetched while the student types, after the code shared by the later scripts: the main
+  // page, the services and repositories behind it, the HTTP code (axios and all) that the
+  // sign-in waits for, what draws sheets and dialogs, and the toast's code (though no toast has
+  // been shown). The pages behind the main page are not.
+  for (const early of [
+    'main-page',
+    'feature-registrations',
+    'http-layer',
+    'modal-frame',
+    'error-toast-layer',
+  ]) {
+    await expect.poll(() => asked).toContain(early);
+    expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf(early));
+  }
   expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('__common'));
-  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('main-page'));
-  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('feature-registrations'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
-  // So is the HTTP code, axios and all, that the sign-in waits for.
-  await expect.poll(() => asked).toContain('http-layer');
-  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('http-layer'));
-  // The toast's code comes in the background too, though no toast has been shown.
-  await expect.poll(() => asked).toContain('error-toast-layer');
-  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('error-toast-layer'));
 
   await screen.username.fill(accounts['amina.hadzic']!.username);
   await screen.password.fill(accounts['amina.hadzic']!.password);

@@ -8,7 +8,7 @@ import { build } from 'esbuild';
  */
 export async function transferBundle(): Promise<string> {
   const result = await build({
-    entryPoints: [path.resolve(__dirname, '../src/platform/transfer.web.ts')],
+    entryPoints: [path.resolve(__dirname, '../src/platform/browser-transfer.web.ts')],
     bundle: true,
     write: false,
     format: 'iife',

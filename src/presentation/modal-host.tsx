@@ -1,48 +1,23 @@
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import React, { Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { lazyPage } from '@/presentation/lazy-page';
 import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useTexts } from '@/localization/localization-provider';
+  ModalRouteContext,
+  ModalTitleContext,
+  type BottomSheetOptions,
+  type ModalBuilder,
+  type ModalEntry,
+  type ModalRoute,
+} from '@/presentation/modal-route';
 import { currentRouteKey } from '@/presentation/navigation';
-import { useTheme } from '@/presentation/theme-context';
-import { argb } from '@/presentation/themes/colors';
 
-/** Handle of an open sheet or dialog: `pop(result)` closes it and completes its `show` promise. */
-export interface ModalRoute<T> {
-  pop(result?: T): void;
-}
+export type { BottomSheetOptions, ModalBuilder, ModalRoute } from '@/presentation/modal-route';
 
-export type ModalBuilder<T> = (route: ModalRoute<T>) => ReactNode;
-
-export interface BottomSheetOptions {
-  /** Without scroll control a sheet takes at most 9/16 of the screen height. */
-  readonly isScrollControlled?: boolean;
-}
-
-interface ModalEntry {
-  readonly id: number;
-  readonly kind: 'sheet' | 'dialog';
-  readonly options: BottomSheetOptions;
-  readonly builder: ModalBuilder<unknown>;
-  readonly complete: (result: unknown) => void;
-  /** The page in front when it opened: the one whose sheet or dialog it is. */
-  readonly opener: string | undefined;
-}
+// What draws a sheet or dialog arrives after the first screen, which opens none.
+const { Page: ModalFrame, preload: preloadModalFrame } = lazyPage(
+  () => import('@/presentation/modal-frame'),
+  'ModalFrame',
+);
 
 type Listener = () => void;
 
@@ -120,15 +95,6 @@ export function dismissModalsNotOn(routeKey: string | undefined): void {
   }
 }
 
-const ModalRouteContext = createContext<ModalRoute<unknown> | null>(null);
-
-interface ModalTitle {
-  readonly id: string;
-  readonly setShown: (shown: boolean) => void;
-}
-
-const ModalTitleContext = createContext<ModalTitle | null>(null);
-
 /**
  * The `nativeID` for the title of the sheet or dialog this view is in; the one element that uses
  * it names the sheet or dialog for screen readers. None outside of one.
@@ -161,117 +127,15 @@ export function useOptionalModalRoute<T = unknown>(): ModalRoute<T> | null {
  */
 export function ModalHost() {
   const shown = useSyncExternalStore(subscribe, currentEntries, currentEntries);
+  useEffect(() => {
+    // A failed fetch is tried again by the first sheet or dialog.
+    preloadModalFrame().catch(() => undefined);
+  }, []);
   return (
-    <>
+    <Suspense fallback={null}>
       {shown.map((entry) => (
         <ModalFrame key={entry.id} entry={entry} />
       ))}
-    </>
+    </Suspense>
   );
 }
-
-const kBarrierColor = argb(0x8a000000);
-
-function ModalFrame({ entry }: { entry: ModalEntry }) {
-  const texts = useTexts();
-  const [route] = useState<ModalRoute<unknown>>(() => ({
-    pop: (result) => entry.complete(result),
-  }));
-  const [titleShown, setTitleShown] = useState(false);
-  const [title] = useState<ModalTitle>(() => ({
-    id: `modal-title-${entry.id}`,
-    setShown: setTitleShown,
-  }));
-  const dismiss = () => entry.complete(undefined);
-  return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={dismiss}
-      aria-labelledby={titleShown ? title.id : undefined}
-    >
-      <ModalRouteContext.Provider value={route}>
-        <ModalTitleContext.Provider value={title}>
-          <View style={entry.kind === 'sheet' ? styles.sheetLayout : styles.dialogLayout}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, { backgroundColor: kBarrierColor }]}
-              onPress={dismiss}
-              accessibilityRole="button"
-              accessibilityLabel={texts.commonControls.dismiss}
-            />
-            {entry.kind === 'sheet' ? (
-              <SheetRoute options={entry.options}>{entry.builder(route)}</SheetRoute>
-            ) : (
-              <DialogRoute>{entry.builder(route)}</DialogRoute>
-            )}
-          </View>
-        </ModalTitleContext.Provider>
-      </ModalRouteContext.Provider>
-    </Modal>
-  );
-}
-
-function SheetRoute({ options, children }: { options: BottomSheetOptions; children: ReactNode }) {
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    }).start();
-  }, [offset]);
-  const maxHeight = options.isScrollControlled ? height : (height * 9) / 16;
-  return (
-    <Animated.View
-      testID="modal-bottom-sheet"
-      style={[
-        styles.sheet,
-        {
-          maxHeight,
-          paddingBottom: insets.bottom,
-          backgroundColor: theme.bottomSheet.backgroundColor,
-          borderTopLeftRadius: theme.bottomSheet.topBorderRadius,
-          borderTopRightRadius: theme.bottomSheet.topBorderRadius,
-          transform: [{ translateY: offset }],
-        },
-      ]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-function DialogRoute({ children }: { children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0.9));
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 100,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
-    }).start();
-  }, [scale]);
-  return (
-    <Animated.View
-      style={[styles.dialog, { transform: [{ scale }] }]}
-      pointerEvents="box-none"
-      accessibilityViewIsModal
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheetLayout: { flex: 1, justifyContent: 'flex-end' },
-  dialogLayout: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  sheet: { width: '100%', overflow: 'hidden' },
-  dialog: { alignSelf: 'stretch' },
-});
