@@ -58,7 +58,7 @@ export default function Application() {
           <StatusBar style="light" />
           <NavigationBar style="dark" />
           {fontsReady ? <Navigator /> : <Background />}
-          <ModalHost />
+          <ModalHost deferFetch />
           <AppToast />
         </ThemeProvider>
       </LocalizationProvider>

@@ -14,10 +14,15 @@ import { currentRouteKey } from '@/presentation/navigation';
 export type { BottomSheetOptions, ModalBuilder, ModalRoute } from '@/presentation/modal-route';
 
 // What draws a sheet or dialog arrives after the first screen, which opens none.
-const { Page: ModalFrame, preload: preloadModalFrame } = lazyPage(
+const { Page: ModalFrame, preload: loadModalFrame } = lazyPage(
   () => import('@/presentation/modal-frame'),
   'ModalFrame',
 );
+
+/** Starts fetching what draws sheets and dialogs; a failed fetch is tried by the first one. */
+export function preloadModalFrame(): void {
+  loadModalFrame().catch(() => undefined);
+}
 
 type Listener = () => void;
 
@@ -124,13 +129,14 @@ export function useOptionalModalRoute<T = unknown>(): ModalRoute<T> | null {
 /**
  * Shows the sheets and dialogs opened by `showModalBottomSheet` and `showDialog`. Mount it once,
  * inside the theme and localization providers, so what it shows follows the theme and language.
+ * It fetches what draws them when mounted, unless `deferFetch` leaves that to
+ * `preloadModalFrame` (the app calls it once the first screen is drawn).
  */
-export function ModalHost() {
+export function ModalHost({ deferFetch = false }: { readonly deferFetch?: boolean }) {
   const shown = useSyncExternalStore(subscribe, currentEntries, currentEntries);
   useEffect(() => {
-    // A failed fetch is tried again by the first sheet or dialog.
-    preloadModalFrame().catch(() => undefined);
-  }, []);
+    if (!deferFetch) preloadModalFrame();
+  }, [deferFetch]);
   return (
     <Suspense fallback={null}>
       {shown.map((entry) => (

@@ -10,7 +10,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { loadFeatureRegistrations } from '@/feature-loader';
+import { preloadErrorToast } from '@/presentation/common/error-toast';
 import { lazyPage } from '@/presentation/lazy-page';
+import { preloadModalFrame } from '@/presentation/modal-host';
 import {
   kPushedPageRoute,
   pushNamedAndRemoveAll,
@@ -34,6 +36,12 @@ interface RouteOptions {
   readonly byAddress?: boolean;
   /** Pages whose code is fetched in the background once this page is drawn. */
   readonly preloads?: readonly RouteName[];
+  /**
+   * Whether this is the page drawn while the app starts: it fetches nothing in the background,
+   * so that the page after it (the sign-in screen, most often) is not held up by the network or
+   * by running what arrives.
+   */
+  readonly startsUp?: boolean;
   /**
    * Whether the page reads the signed-in student. Reached while nobody is signed in (a browser
    * history entry of an earlier session), it gives way to the sign-in screen. Lazy pages, the
@@ -84,7 +92,7 @@ type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
  */
 // prettier-ignore
 export const Routes: RouteTable = {
-  '/': eager(SplashPage, { preloads: ['/main'] }),
+  '/': eager(SplashPage, { startsUp: true }),
   '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
   '/main': lazy(() => import('@/presentation/pages/shell/main-page').then((page) => page.preloadLandingTab().then(() => page)), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
@@ -131,10 +139,16 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
   const signedIn = useSignedIn();
   useEffect(() => {
-    // Requests wait for the HTTP code: it is fetched once the first page is drawn, not before.
-    preloadHttpLayer();
-    // A failed early fetch is tried again when the page is opened.
-    for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
+    if (entry.startsUp) return;
+    // Code that the first screen does not run, fetched once the page after the start is on
+    // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
+    // toasts wait for their code anyway; a failed early fetch is tried again when needed.
+    return afterNextPaint(() => {
+      preloadHttpLayer();
+      preloadModalFrame();
+      preloadErrorToast();
+      for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
+    });
   }, [entry]);
   if (entry.needsStudent && !signedIn) return <ToSignIn />;
   return (
@@ -142,6 +156,18 @@ function RoutePage({ route }: { route: ScreenRoute }) {
       <Page argument={routeArgument(route)} />
     </Suspense>
   );
+}
+
+/** Runs `task` once the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 function useSignedIn(): boolean {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { provide } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { loadSharedChunk } from '@/platform/shared-chunk';
-import { AppToast, showErrorMessage } from '@/presentation/common/error-toast';
+import { AppToast, preloadErrorToast, showErrorMessage } from '@/presentation/common/error-toast';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
@@ -34,7 +34,10 @@ describe('showErrorMessage', () => {
   test('a toast asked for before its code could be loaded is shown once it is', async () => {
     jest.mocked(loadSharedChunk).mockRejectedValueOnce(new Error('offline'));
     const errors = renderToast();
+    // Nothing is fetched until asked: the first screen does without it.
     await act(async () => {});
+    expect(loadSharedChunk).not.toHaveBeenCalled();
+    await act(async () => preloadErrorToast());
     expect(errors.errors).toEqual([new Error('offline')]);
 
     await act(async () => showErrorMessage('Dogodila se greška, molimo pokušajte ponovo.'));

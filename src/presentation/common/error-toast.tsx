@@ -1,39 +1,34 @@
 import React, { useEffect, useState } from 'react';
 
 import { useLookup } from '@/bloc/react';
-import { loadSharedChunk } from '@/platform/shared-chunk';
+import { lazyModule } from '@/platform/lazy-module';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
 import type * as ToastLayerModule from '@/presentation/common/error-toast-layer';
 
-// The toast library and the toast's view are loaded once the first screen is drawn (their own
-// chunk on the web), so the first script does not carry them.
+// The toast library and the toast's view arrive after the first screen (their own chunk on the
+// web), so the first script does not carry them.
 type Layer = typeof ToastLayerModule;
 
+const loadLayer = lazyModule(() => import('@/presentation/common/error-toast-layer'));
 let loaded: Layer | undefined;
-let loading: Promise<Layer> | undefined;
 /** Set while a drawn layer can show a toast at once. */
 let showNow: ((message: string) => void) | undefined;
 /** Toasts asked for before that, shown in order once the layer is drawn. */
 const waiting: string[] = [];
-const onWaiting = new Set<() => void>();
+/** The drawn `AppToast`s, asked to fetch the layer. */
+const onWanted = new Set<() => void>();
 
-function loadLayer(): Promise<Layer> {
-  loading ??= loadSharedChunk()
-    .then(() => import('@/presentation/common/error-toast-layer'))
-    .then((layer) => (loaded = layer))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
+/** Starts fetching the toast's code in the background; after a failure the next toast tries again. */
+export function preloadErrorToast(): void {
+  for (const listener of onWanted) listener();
 }
 
 /** Shows the red error toast at the top of the screen; it hides by itself. */
 export function showErrorMessage(message: string): void {
   if (showNow) return showNow(message);
   waiting.push(message);
-  for (const listener of onWaiting) listener();
+  preloadErrorToast();
 }
 
 /** The toast layer; mount it once, last inside the root view, above the navigator and ModalHost. */
@@ -44,24 +39,27 @@ export function AppToast() {
   useEffect(() => {
     if (layer) return;
     let mounted = true;
-    const load = () =>
+    let fetching = false;
+    const fetchLayer = () => {
+      if (fetching) return;
+      fetching = true;
       loadLayer().then(
         (arrived) => {
+          loaded = arrived;
           if (mounted) setLayer(arrived);
         },
         (error: unknown) => {
+          fetching = false;
           if (mounted) void errorHandlingRepository.report(error);
         },
       );
-    void load();
-    // After a failed load, the next toast asked for tries again.
-    const retry = () => {
-      if (!loading) void load();
     };
-    onWaiting.add(retry);
+    onWanted.add(fetchLayer);
+    // A toast asked for before this view was drawn.
+    if (waiting.length > 0) fetchLayer();
     return () => {
       mounted = false;
-      onWaiting.delete(retry);
+      onWanted.delete(fetchLayer);
     };
   }, [layer, errorHandlingRepository]);
 
