@@ -1,5 +1,7 @@
 // Metro with SVG files imported as components through react-native-svg-transformer.
 const { createHash } = require('node:crypto');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,12 +10,25 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
-// Each module's imports are required where they are first used rather than all at its top, so
-// start-up runs only the modules the first screen draws with: measured in Chromium at 4x CPU,
-// the sign-in fields come about 20% sooner and the main thread is blocked a third less.
-// Metro's experimental import support keeps imports at the top, so Babel's module transform is used.
+// Packages' modules require their imports where first used rather than all at their top
+// (inline requires), so start-up runs only the parts of react-native-web, React Navigation and
+// the rest that the first screen draws with. The app's own modules keep their requires at the
+// top: a page fetched ahead then runs its code on arrival, not on the way to the main page.
+// Measured in Chromium at 4x CPU: the sign-in fields come about 20% sooner and the main thread
+// is blocked a third less, with sign-in to the main page as fast as before. Metro's experimental
+// import support keeps imports at the top, so Babel's module transform is used.
+const ownModules = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? ownModules(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+const keepRequiresAtTop = Object.fromEntries(
+  ownModules(join(__dirname, 'src')).map((file) => [file, true]),
+);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: { blockList: keepRequiresAtTop },
+  },
 });
 config.resolver = {
   ...config.resolver,
