@@ -143,7 +143,7 @@ function RoutePage({ route }: { route: ScreenRoute }) {
     // Code that the first screen does not run, fetched once the page after the start is on
     // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
     // toasts wait for their code anyway; a failed early fetch is tried again when needed.
-    return afterNextPaint(() => {
+    return whenIdleAfterPaint(() => {
       preloadHttpLayer();
       preloadModalFrame();
       preloadErrorToast();
@@ -158,17 +158,29 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   );
 }
 
-/** Runs `task` once the next frame has been painted; the returned function cancels it. */
-function afterNextPaint(task: () => void): () => void {
+/**
+ * Runs `task` once the next frame has been painted and the browser is idle (the pictures of that
+ * frame decoded and drawn); the returned function cancels it.
+ */
+function whenIdleAfterPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(task, { timeout: kIdleWaitMs });
+      } else task();
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/** The longest a background fetch waits for the browser to be idle. */
+const kIdleWaitMs = 2000;
 
 function useSignedIn(): boolean {
   const authBloc = useLookup(AuthBloc);
