@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, expectToast, mainTabs, signInScreen, accounts, test } from './fixtures';
@@ -105,4 +108,74 @@ test('a sign-in while the HTTP code cannot be fetched fails as with the server d
   await page.unroute(httpCode);
   await screen.button.click();
   await expect(mainTabs(page)).toBeVisible();
+});
+
+/** The lazily loaded pages of the build under test, as their scripts are named. */
+function builtPages(): string[] {
+  const scripts = readdirSync(join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
+  const pages = scripts.flatMap((file) => /^(.+-page)-[0-9a-f]+\.js$/.exec(file)?.[1] ?? []);
+  return [...new Set(pages)].sort();
+}
+
+test('every lazily loaded page opens once, each from its own script', async ({ page, signIn }) => {
+  const asked = scriptsAsked(page);
+  const back = () => page.getByRole('button', { name: 'Nazad' }).click();
+  const heading = (name: string | RegExp) =>
+    expect(page.getByRole('heading', { name }).first()).toBeVisible();
+  await signIn();
+
+  for (const [tab, shown] of [
+    ['Termini', page.getByRole('heading', { name: 'Termini' })],
+    ['Vijesti', page.getByRole('heading', { name: 'Vijesti' })],
+    ['Zadaci', page.getByRole('tab', { name: 'Aktivni' })],
+    ['Profil', page.getByRole('button', { name: 'Ocjene', exact: true })],
+    ['Početna', page.getByRole('button', { name: 'Podsjetnici' })],
+  ] as const) {
+    await mainTabs(page).getByRole('tab', { name: tab }).click();
+    await expect(shown).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Podsjetnici' }).click();
+  await heading('Podsjetnici');
+  await back();
+
+  await mainTabs(page).getByRole('tab', { name: 'Zadaci' }).click();
+  await page
+    .getByRole('button', { name: /^Zadaća 1, / })
+    .first()
+    .click();
+  await heading('Zadaća 1');
+  await back();
+
+  await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
+  for (const entry of ['Ocjene', 'Semestri', 'Prisustvo', 'Uplate', 'Statusne informacije']) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await heading(entry);
+    await back();
+  }
+  await page.getByRole('button', { name: 'Potvrde', exact: true }).click();
+  await page.getByRole('button', { name: 'Dodavanje potvrde' }).click();
+  await heading('Dodavanje potvrde');
+  await back();
+  await back();
+  await page.getByRole('button', { name: 'Materijali', exact: true }).click();
+  await page.getByRole('button', { name: 'Vještačka inteligencija, Materijali (3)' }).click();
+  await heading('Vještačka inteligencija');
+  await back();
+  await back();
+  await page.getByRole('button', { name: 'Pitanja', exact: true }).click();
+  await page
+    .getByRole('button', { name: /^Pitanje u vezi sa kolokvijem,/ })
+    .first()
+    .click();
+  await heading('Pitanje u vezi sa kolokvijem');
+  await back();
+  await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+  await heading('Dodavanje pitanja');
+
+  await page.goto('/review');
+  await heading('Listovi i dijalozi');
+
+  // The review page came after a reload, which fetches the main page and its tab again.
+  const opened = new Set(asked.filter((name) => name.endsWith('-page')));
+  expect([...opened].sort()).toEqual(builtPages());
 });
