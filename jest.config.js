@@ -10,14 +10,16 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // As in the app's development builds, which the node tests stand for.
+      globals: { __DEV__: true },
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
-      // zod's locale files ship only as ES modules.
-      transformIgnorePatterns: ['node_modules/(?!zod/)'],
+      // zod's locale files and Expo's environment module ship only as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(zod|expo/virtual)/)'],
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/src/test-support/handler-errors.ts'],
     },
