@@ -268,6 +268,7 @@ const appIcon = () =>
 const adaptiveForeground = () =>
   svg(1024, 1024, `<g transform="translate(302 302) scale(3.5)">${mosaicMark(0, 0)}</g>`);
 
+<<<<<<< HEAD
 // The themed (monochrome) icon of Android 13: the system tints its shape, so only the alpha counts.
 const adaptiveMonochrome = () =>
   svg(
@@ -282,6 +283,15 @@ const notificationIcon = () =>
     96,
     96,
     `<g transform="translate(8 8) scale(${80 / 120})">${mosaicMark(0, 0, '#FFFFFF')}</g>`,
+=======
+// Android and Chromium crop a maskable icon to as little as the middle circle of 80 %; the mark
+// fits inside it, on a background that fills the square.
+const maskableIcon = () =>
+  svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="#FAFAFA"/>\n<g transform="translate(252 252) scale(4.333)">${mosaicMark(0, 0)}</g>`,
+>>>>>>> main
   );
 
 function png(source: string, height: number): Buffer {
@@ -327,6 +337,13 @@ export function buildPictures(): Map<string, Buffer> {
     ['../app/adaptive_icon_monochrome.png', png(adaptiveMonochrome(), 1024)],
     ['../app/notification_icon.png', png(notificationIcon(), 96)],
     ['../app/launch_logo.png', png(logo(), 480)],
+    // The installed web app and the browser tab (linked from public/index.html and the manifest).
+    ['../../public/icons/icon-192.png', png(appIcon(), 192)],
+    ['../../public/icons/icon-512.png', png(appIcon(), 512)],
+    ['../../public/icons/icon-maskable-512.png', png(maskableIcon(), 512)],
+    ['../../public/icons/apple-touch-icon.png', png(appIcon(), 180)],
+    ['../../public/icons/favicon-32.png', png(logo(), 32)],
+    ['../../public/icons/favicon-16.png', png(logo(), 16)],
     [FIRST_SCREEN_URIS, Buffer.from(firstScreenUris())],
   ]);
   for (const { letter, color, share } of GRADES) {
