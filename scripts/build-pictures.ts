@@ -268,7 +268,6 @@ const appIcon = () =>
 const adaptiveForeground = () =>
   svg(1024, 1024, `<g transform="translate(302 302) scale(3.5)">${mosaicMark(0, 0)}</g>`);
 
-<<<<<<< HEAD
 // The themed (monochrome) icon of Android 13: the system tints its shape, so only the alpha counts.
 const adaptiveMonochrome = () =>
   svg(
@@ -283,7 +282,8 @@ const notificationIcon = () =>
     96,
     96,
     `<g transform="translate(8 8) scale(${80 / 120})">${mosaicMark(0, 0, '#FFFFFF')}</g>`,
-=======
+  );
+
 // Android and Chromium crop a maskable icon to as little as the middle circle of 80 %; the mark
 // fits inside it, on a background that fills the square.
 const maskableIcon = () =>
@@ -291,7 +291,6 @@ const maskableIcon = () =>
     1024,
     1024,
     `<rect width="1024" height="1024" fill="#FAFAFA"/>\n<g transform="translate(252 252) scale(4.333)">${mosaicMark(0, 0)}</g>`,
->>>>>>> main
   );
 
 function png(source: string, height: number): Buffer {
