@@ -181,7 +181,7 @@ const _SyllabusCard = function SyllabusCard({ syllabus }: { syllabus: SyllabusMo
   const label = [syllabus.courseName, syllabus.courseTeacher].filter(Boolean).join(', ');
   return (
     <Pressable
-      onPress={() => showSyllabusOptionsBottomSheet(syllabus)}
+      onPress={() => void showSyllabusOptionsBottomSheet(syllabus)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.syllabusCard, pressed && styles.pressed]}
