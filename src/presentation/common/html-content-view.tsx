@@ -154,12 +154,12 @@ export function HtmlContentView({
   );
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      a: { color: theme.primaryColor, textDecorationLine: 'underline' },
+      a: { color: theme.primaryForegroundColor, textDecorationLine: 'underline' },
       b: poppins(700),
       strong: poppins(700),
       p: { marginTop: 0, marginBottom: 8 },
     }),
-    [theme.primaryColor],
+    [theme.primaryForegroundColor],
   );
   const baseStyle = useMemo(
     () => ({
