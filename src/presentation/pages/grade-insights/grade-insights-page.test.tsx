@@ -96,12 +96,14 @@ describe('GradeInsightsPage', () => {
     expect(repository.requests).toEqual([null, null]);
   });
 
-  test('a failed load leaves the body empty and is reported', async () => {
-    const { errors } = await renderInsights(new Error('offline'));
+  test('a failed load leaves the body empty and is reported; pulling loads again', async () => {
+    const { repository, errors } = await renderInsights(new Error('offline'));
     expect(errors.errors).toHaveLength(1);
     expect(screen.queryByText('Nema rezultata')).not.toBeOnTheScreen();
     expect(screen.queryByRole('listitem')).not.toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Pregled ocjena' })).toBeOnTheScreen();
+    await pullToRefresh();
+    expect(repository.requests).toEqual([null, null]);
   });
 
   test.each([

@@ -5,13 +5,17 @@ import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { GradesBloc } from '@/blocs/grades/grades-bloc';
 import { GradesLoadEvent } from '@/blocs/grades/grades-event';
-import { GradesLoadedState, GradesLoadingState } from '@/blocs/grades/grades-state';
+import {
+  GradesFailureState,
+  GradesLoadedState,
+  GradesLoadingState,
+} from '@/blocs/grades/grades-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { cardColors } from '@/presentation/common/record-card';
-import { RecordList } from '@/presentation/common/record-list';
+import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
@@ -42,6 +46,7 @@ export function GradeInsightsPage() {
     <PageFrame>
       <TitleAppBar title={texts.gradeInsights.title} />
       {state instanceof GradesLoadingState && <CentredSpinner />}
+      {state instanceof GradesFailureState && <FailedLoadBody onRefreshed={_onRefreshed} />}
       {state instanceof GradesLoadedState && (
         <RecordList onRefreshed={_onRefreshed}>
           {state.grades.length === 0 ? [] : _figureCards(gradeFigures(state))}
