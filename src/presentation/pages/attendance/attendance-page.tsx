@@ -112,7 +112,7 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
         <Text style={[customTheme.attendanceTitleStyle, styles.grow]} numberOfLines={1}>
           {attendance.name}
         </Text>
-        <Text style={[customTheme.attendanceTitleStyle, { color: theme.primaryColor }]}>
+        <Text style={[customTheme.attendanceTitleStyle, { color: theme.primaryForegroundColor }]}>
           {percentageText(attendance.percentage)}
         </Text>
         {breakdown !== null && (
@@ -131,7 +131,7 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
           style={[
             styles.bar,
             {
-              backgroundColor: theme.primaryColor,
+              backgroundColor: theme.primaryForegroundColor,
               width: `${Math.min(100, Math.max(0, attendance.percentage))}%`,
             },
           ]}

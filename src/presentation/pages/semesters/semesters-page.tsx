@@ -96,7 +96,7 @@ const _Semester = function Semester({
   const customTheme = useCustomTheme();
   const titleStyle = [
     customTheme.semesterTitleStyle,
-    semester.semester === currentSemester && { color: theme.primaryColor },
+    semester.semester === currentSemester && { color: theme.primaryForegroundColor },
   ];
   return (
     <RecordCard panel={<GlyphPanel {...semesterPanel(semester.semester)} />}>
