@@ -186,7 +186,7 @@ const _SyllabusCard = function SyllabusCard({ syllabus }: { syllabus: SyllabusMo
   };
   return (
     <Pressable
-      onPress={() => showSyllabusOptionsBottomSheet(syllabus)}
+      onPress={() => void showSyllabusOptionsBottomSheet(syllabus)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.syllabusCard, pressed && styles.pressed]}
