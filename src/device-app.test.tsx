@@ -17,10 +17,14 @@ import { startStandInProcess, type StandInProcess } from '@/test-support/stand-i
 // Only the native side of each module is replaced (device-modules registers most of them): the
 // modules' JavaScript, the app's device adapters (transfer, opener, documents, secure store,
 // push) and its whole HTTP stack down to React Native's XMLHttpRequest run as on a phone.
-// The files module and the networking module come with mocks of their own, replaced here.
+// The files, activity and networking modules come with mocks of their own, replaced here.
 jest.mock(
-  '../node_modules/expo-file-system/src/ExpoFileSystem',
+  '../node_modules/expo-file-system/build/ExpoFileSystem',
   () => jest.requireActual('@/test-support/native-modules').nativeFileSystem,
+);
+jest.mock(
+  '../node_modules/expo-intent-launcher/build/ExpoIntentLauncher',
+  () => jest.requireActual('@/test-support/native-modules').nativeIntentLauncher,
 );
 jest.mock(
   'react-native/Libraries/Network/NativeNetworkingIOS',

@@ -28,9 +28,8 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 }));
 
 // Native modules that jest-expo does not provide: Android's navigation bar, notification
-// channels, push topics and activities.
+// channels and push topics.
 Object.assign(globalThis.expo.modules, {
-  ExpoIntentLauncher: { startActivity: () => Promise.resolve({ resultCode: 0 }) },
   ExpoNotificationChannelManager: {
     getNotificationChannelsAsync: () => Promise.resolve([]),
     getNotificationChannelAsync: () => Promise.resolve(null),

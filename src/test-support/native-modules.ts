@@ -3,7 +3,7 @@
 // downloads go over loopback, and what the system would show is recorded.
 //
 //     import '@/test-support/device-modules';   // first, before the app's modules
-//     jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () =>
+//     jest.mock('../node_modules/expo-file-system/build/ExpoFileSystem', () =>
 //       jest.requireActual('@/test-support/native-modules').nativeFileSystem);
 import {
   createWriteStream,
@@ -211,10 +211,14 @@ const sharing = {
   },
 };
 
-const intentLauncher = {
-  startActivity: (action: string, params: unknown) => {
-    systemRequests.push({ kind: 'activity', target: action, details: params });
-    return Promise.resolve({ resultCode: 0 });
+/** Android's activities; the package's own mock stands in the way of the registry. */
+export const nativeIntentLauncher = {
+  __esModule: true,
+  default: {
+    startActivity: (action: string, params: unknown) => {
+      systemRequests.push({ kind: 'activity', target: action, details: params });
+      return Promise.resolve({ resultCode: 0 });
+    },
   },
 };
 
@@ -253,12 +257,14 @@ const kGranted = {
 export function installDeviceModules(): void {
   Object.assign(globalThis.expo.modules, {
     ExpoSharing: sharing,
-    ExpoIntentLauncher: intentLauncher,
     ExpoSecureStore: secureStore,
     ExpoApplication: { nativeApplicationVersion: '1.0.0', nativeBuildVersion: '1' },
     ExpoPushTokenManager: Object.assign(new Emitter(), {
       getDevicePushTokenAsync: () => Promise.resolve(kDevicePushToken),
       unregisterForNotificationsAsync: () => Promise.resolve(),
+    }),
+    ExpoNotificationsHandlerModule: Object.assign(new Emitter(), {
+      handleNotificationAsync: () => Promise.resolve(),
     }),
     ExpoNotificationPermissionsModule: {
       getPermissionsAsync: () => Promise.resolve(kGranted),
