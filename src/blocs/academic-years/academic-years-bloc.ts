@@ -1,7 +1,12 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
-import type { AcademicYearsRepository } from '@/repositories/academic-years-repository';
+import {
+  AcademicYearsRepository,
+  academicYearsRegistrations,
+} from '@/repositories/academic-years-repository';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+
+import { provideSessionList } from '@/blocs/provide-session-list';
 
 import type { AcademicYearsEvent } from './academic-years-event';
 import { AcademicYearsLoadEvent } from './academic-years-event';
@@ -33,3 +38,9 @@ export class AcademicYearsBloc extends Bloc<AcademicYearsEvent, AcademicYearsSta
     }
   }
 }
+
+/** The shared holder with its repository, for the pages that choose an academic year. */
+export const academicYearsBlocRegistrations = [
+  ...academicYearsRegistrations,
+  provideSessionList(AcademicYearsBloc, AcademicYearsRepository, AcademicYearsLoadEvent),
+];

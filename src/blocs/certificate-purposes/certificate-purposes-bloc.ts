@@ -1,7 +1,12 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
-import type { CertificatePurposesRepository } from '@/repositories/certificate-purposes-repository';
+import {
+  CertificatePurposesRepository,
+  certificatePurposesRegistrations,
+} from '@/repositories/certificate-purposes-repository';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+
+import { provideSessionList } from '@/blocs/provide-session-list';
 
 import type { CertificatePurposesEvent } from './certificate-purposes-event';
 import { CertificatePurposesLoadEvent } from './certificate-purposes-event';
@@ -36,3 +41,13 @@ export class CertificatePurposesBloc extends Bloc<
     }
   }
 }
+
+/** The shared holder with its repository, for the certificate request. */
+export const certificatePurposesBlocRegistrations = [
+  ...certificatePurposesRegistrations,
+  provideSessionList(
+    CertificatePurposesBloc,
+    CertificatePurposesRepository,
+    CertificatePurposesLoadEvent,
+  ),
+];

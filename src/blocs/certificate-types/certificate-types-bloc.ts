@@ -1,7 +1,12 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
-import type { CertificateTypesRepository } from '@/repositories/certificate-types-repository';
+import {
+  CertificateTypesRepository,
+  certificateTypesRegistrations,
+} from '@/repositories/certificate-types-repository';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+
+import { provideSessionList } from '@/blocs/provide-session-list';
 
 import type { CertificateTypesEvent } from './certificate-types-event';
 import { CertificateTypesLoadEvent } from './certificate-types-event';
@@ -33,3 +38,9 @@ export class CertificateTypesBloc extends Bloc<CertificateTypesEvent, Certificat
     }
   }
 }
+
+/** The shared holder with its repository, for the certificate request. */
+export const certificateTypesBlocRegistrations = [
+  ...certificateTypesRegistrations,
+  provideSessionList(CertificateTypesBloc, CertificateTypesRepository, CertificateTypesLoadEvent),
+];

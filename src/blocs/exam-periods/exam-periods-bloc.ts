@@ -1,7 +1,12 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import type { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
+import {
+  ExamPeriodsRepository,
+  examPeriodsRegistrations,
+} from '@/repositories/exam-periods-repository';
+
+import { provideSessionList } from '@/blocs/provide-session-list';
 
 import type { ExamPeriodsEvent } from './exam-periods-event';
 import { ExamPeriodsLoadEvent } from './exam-periods-event';
@@ -33,3 +38,9 @@ export class ExamPeriodsBloc extends Bloc<ExamPeriodsEvent, ExamPeriodsState> {
     }
   }
 }
+
+/** The shared holder with its repository, for the pages that choose an exam period. */
+export const examPeriodsBlocRegistrations = [
+  ...examPeriodsRegistrations,
+  provideSessionList(ExamPeriodsBloc, ExamPeriodsRepository, ExamPeriodsLoadEvent),
+];

@@ -1,7 +1,12 @@
 import type { Emit } from '@/bloc';
 import { Bloc } from '@/bloc';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import type { SyllabusesRepository } from '@/repositories/syllabuses-repository';
+import {
+  SyllabusesRepository,
+  syllabusesRegistrations,
+} from '@/repositories/syllabuses-repository';
+
+import { provideSessionList } from '@/blocs/provide-session-list';
 
 import type { SyllabusesEvent } from './syllabuses-event';
 import { SyllabusesLoadEvent } from './syllabuses-event';
@@ -33,3 +38,9 @@ export class SyllabusesBloc extends Bloc<SyllabusesEvent, SyllabusesState> {
     }
   }
 }
+
+/** The shared holder with its repository, for the pages that choose or show a course. */
+export const syllabusesBlocRegistrations = [
+  ...syllabusesRegistrations,
+  provideSessionList(SyllabusesBloc, SyllabusesRepository, SyllabusesLoadEvent),
+];

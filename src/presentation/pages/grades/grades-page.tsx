@@ -22,9 +22,12 @@ import { RecordList } from '@/presentation/common/record-list';
 import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { GradesRepository } from '@/repositories/grades-repository';
+import { GradesRepository, gradesRegistrations } from '@/repositories/grades-repository';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...gradesRegistrations];
 
 /** "3. semestar • 6.0 ECTS" */
 export function gradeSubtitle(texts: Texts, grade: GradeModel): string {
