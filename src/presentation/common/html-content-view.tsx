@@ -4,12 +4,12 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { Element, Text, type Document, type ParentNode } from 'domhandler';
-import { DomUtils, parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AppFlavor } from '@/flavors';
+import { parseHtmlFragment } from '@/platform/html-parser';
 import { Fonts, poppins } from '@/presentation/fonts';
 import { useTheme } from '@/presentation/theme-context';
 import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
@@ -73,20 +73,25 @@ export function linkTarget(href: string | undefined, baseUrl: string): string | 
  * frames, embedded objects and form controls go with their content), see `sanitizeElement`.
  */
 export function sanitizedDocument(html: string, baseUrl: string): Document {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
+  const document = parseHtmlFragment(html);
   prune(document, baseUrl);
   return document;
 }
 
 function prune(parent: ParentNode, baseUrl: string): void {
-  for (const child of [...parent.children]) {
+  const kept = parent.children.filter((child) => {
     if (child instanceof Element && !kDroppedTags.has(child.name)) {
       sanitizeElement(child, baseUrl);
       prune(child, baseUrl);
-    } else if (!(child instanceof Text)) {
-      DomUtils.removeElement(child);
+      return true;
     }
-  }
+    return child instanceof Text;
+  });
+  kept.forEach((child, index) => {
+    child.prev = kept[index - 1] ?? null;
+    child.next = kept[index + 1] ?? null;
+  });
+  parent.children = kept;
 }
 
 /**
