@@ -68,6 +68,7 @@ function download(
         const outcome = await transfer.download({
           url: file.url,
           headers: file.headers,
+          redirects: 'refuse',
           savePath,
           signal: abort.signal,
           accept: (status) => status >= 200 && status < 300,

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startStandIn, type StandIn } from '../../server/stand-in';
+import { startHttpFixture } from '../../src/test-support/http-fixture';
 
 import { formatResult } from './format';
 import { checkServer, CheckServerError, type CheckOptions, type CheckResult } from './run';
@@ -121,6 +122,26 @@ describe('checkServer against the stand-in', () => {
     const run = checkServer(options(overrides));
     await expect(run).rejects.toThrow(CheckServerError);
     await expect(run).rejects.toThrow(message);
+  });
+
+  test('redirects to another host get neither the password nor the token', async () => {
+    const other = await startHttpFixture();
+    try {
+      const to = (status: number) => ({
+        status,
+        body: {},
+        headers: { location: `${other.url}/collect` },
+        times: 1,
+      });
+      control().script('primary', 'authentication/login', to(307));
+      await expect(checkServer(options())).rejects.toThrow(CheckServerError);
+      control().script('primary', 'payments/get', to(302));
+      const report = await checkServer(options());
+      expect(byEndpoint(report.results)['payments/get']).toMatchObject({ kind: 'failed' });
+      expect(other.seen).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 
   test('a sign-in answer whose token the app cannot route stops the check', async () => {

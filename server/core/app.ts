@@ -115,6 +115,7 @@ async function applyScript(
   }
   if (answer.drop === 'midway') midwayDrops.add(request);
   if (answer.status === undefined && answer.body === undefined) return undefined;
+  if (answer.headers) reply.headers(answer.headers);
   return withStatus(reply, answer.status ?? 200).send(answer.body ?? {});
 }
 

@@ -281,3 +281,41 @@ describe('which addresses carry the token', () => {
     }
   });
 });
+
+describe('redirects', () => {
+  const redirectTo = (status: number, location: string) => ({
+    status,
+    body: {},
+    headers: { location },
+  });
+
+  test.each([
+    ['a GET carrying the token', 302, 'payments/get', 'abc+Tessaro'],
+    ['a GET carrying the token, 308', 308, 'payments/get', 'abc+Tessaro'],
+    ['the sign-in with the password in its body', 307, 'authentication/login', null],
+  ])(
+    '%s is not followed to another origin: the request fails',
+    async (_name, status, path, token) => {
+      const other = await startHttpFixture();
+      try {
+        h.control.script('primary', path, redirectTo(status, `${other.url}/collect`));
+        h.api.token = token;
+        const request =
+          path === 'authentication/login' ? signIn('amina.hadzic', 'Amina#2024') : h.api.get(path);
+        const error = await failureOf(request);
+        expect(error.response?.status ?? 0).not.toBe(200);
+        expect(other.seen).toEqual([]);
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
+  test('a redirect within the API origin is followed with the token', async () => {
+    h.control.script('primary', 'payments/get', redirectTo(302, `${h.primaryApiUrl}home/get`));
+    h.control.script('primary', 'home/get', { status: 200, body: { value: {} } });
+    h.api.token = 'abc+Tessaro';
+    await expect(h.api.get('payments/get')).resolves.toMatchObject({ status: 200 });
+    expect(h.control.requests('primary').map((r) => r.headers.authtoken)).toEqual(['abc', 'abc']);
+  });
+});

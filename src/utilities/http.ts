@@ -1,10 +1,6 @@
-import axios, {
-  AxiosError,
-  create,
-  getAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { platformAdapter } from '@/platform/http-adapter';
 
 import { withConnectTimeout } from './connect-timeout';
 import { HostInterceptor } from './host-interceptor';
@@ -32,15 +28,38 @@ export interface HttpClientOptions {
 
 const paramsSerializer = { serialize: writeQuery };
 
+/**
+ * Every request of these clients carries the token or the password, so neither may follow a
+ * redirect to another origin. Node's client is told here (a hop elsewhere fails the request);
+ * the browser's and the devices' stacks are set up in `platformAdapter`.
+ */
+export function refuseForeignRedirect(
+  next: Readonly<Record<string, unknown>>,
+  _response: unknown,
+  current: { readonly url: string },
+): void {
+  if (new URL(String(next.href)).origin !== new URL(current.url).origin) {
+    throw new AxiosError(
+      `Refused a redirect from ${new URL(current.url).origin} to another origin`,
+      'ERR_FOREIGN_REDIRECT',
+    );
+  }
+}
+
 export function createHttpClients({
   primaryApiUrl,
   tenantApiUrl,
   logger,
   connectTimeout = connectTimeoutMs,
 }: HttpClientOptions): HttpClients {
-  const adapter = withConnectTimeout(getAdapter(axios.defaults.adapter));
+  const adapter = withConnectTimeout(platformAdapter());
   // The tenant retry waits for its host exactly as long as the main client does.
-  const retry = create({ connectTimeout, adapter, paramsSerializer });
+  const retry = create({
+    connectTimeout,
+    adapter,
+    paramsSerializer,
+    beforeRedirect: refuseForeignRedirect,
+  });
   logger.attachRequest(retry);
   logger.attachResponse(retry);
 
@@ -50,6 +69,7 @@ export function createHttpClients({
     connectTimeout,
     adapter,
     paramsSerializer,
+    beforeRedirect: refuseForeignRedirect,
   });
   const hosts = new HostInterceptor({ retryClient: retry, primaryApiUrl, tenantApiUrl });
   // Axios runs request hooks last-added-first: routing goes in after the logger so that the
