@@ -8,6 +8,13 @@ import { writeQuery } from './query';
 import type { RequestLogger } from './request-logger';
 
 export const connectTimeoutMs = 60_000;
+/** How long a sign-in or a sign-out may take in all before it fails. */
+export const sessionTimeoutMs = 60_000;
+
+const sessionPaths: ReadonlySet<string> = new Set([
+  'authentication/login',
+  'authentication/logout',
+]);
 
 export interface HttpClients {
   /** Plain client for the tenant retry: the logger and the connect time-out only. */
@@ -24,6 +31,10 @@ export interface HttpClientOptions {
   readonly logger: RequestLogger;
   /** Defaults to 60 s; tests shorten it. */
   readonly connectTimeout?: number;
+  /** The whole answer to a sign-in or sign-out; defaults to 60 s, tests shorten it. */
+  readonly sessionTimeout?: number;
+  /** The whole answer to any request; none by default, so transfers are never cut. */
+  readonly answerTimeout?: number;
 }
 
 const paramsSerializer = { serialize: writeQuery };
@@ -51,7 +62,15 @@ export function createHttpClients({
   tenantApiUrl,
   logger,
   connectTimeout = connectTimeoutMs,
+  sessionTimeout = sessionTimeoutMs,
+  answerTimeout,
 }: HttpClientOptions): HttpClients {
+  const limitAnswer = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const limits = [answerTimeout, sessionPaths.has(config.url ?? '') ? sessionTimeout : undefined];
+    const set = limits.filter((limit): limit is number => limit !== undefined);
+    if (set.length > 0) config.answerTimeout = Math.min(...set);
+    return config;
+  };
   const adapter = withConnectTimeout(platformAdapter());
   // The tenant retry waits for its host exactly as long as the main client does.
   const retry = create({
@@ -62,6 +81,7 @@ export function createHttpClients({
   });
   logger.attachRequest(retry);
   logger.attachResponse(retry);
+  retry.interceptors.request.use(limitAnswer);
 
   const main = create({
     baseURL: primaryApiUrl,
@@ -78,6 +98,7 @@ export function createHttpClients({
   hosts.attachRequest(main);
   hosts.attachResponse(main);
   logger.attachResponse(main);
+  main.interceptors.request.use(limitAnswer);
 
   const closeMain = closable(main);
   const closeRetry = closable(retry);
