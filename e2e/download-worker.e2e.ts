@@ -111,6 +111,9 @@ function stored(page: Page, name = 'recording.mp4') {
 }
 
 test.describe('web downloads', () => {
+  // The transfer module comes as an inline script, which the app's own policy refuses; the app's
+  // downloads under that policy are the files journeys'.
+  test.use({ bypassCSP: true });
   let file: LargeFile;
   test.beforeEach(async ({ request }) => {
     file ??= await largeFile(request);
