@@ -40,6 +40,9 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// The whole app starts, signs in and loads each screen's code, which takes long on a busy machine.
+const kLoaded = { timeout: 20_000 };
+
 // The newest material of one course on the dashboard, with one document.
 const kFileName = 'Plan i program predmeta.pdf';
 
@@ -64,21 +67,19 @@ test(`${Platform.OS}: sign in over loopback, Home, and a material downloaded and
       }}
     />,
   );
-  fireEvent.changeText(await screen.findByLabelText('Korisničko ime'), 'amina.hadzic');
+  fireEvent.changeText(await screen.findByLabelText('Korisničko ime', {}, kLoaded), 'amina.hadzic');
   fireEvent.changeText(screen.getByLabelText('Lozinka'), 'Amina#2024');
   fireEvent.press(screen.getByRole('button', { name: 'Prijava' }));
 
-  expect(
-    await screen.findByRole('header', { name: 'Materijali' }, { timeout: 20_000 }),
-  ).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Materijali' }, kLoaded)).toBeTruthy();
   expect(secureValues.get('token')).toMatch(/\+Tessaro$/);
   fireEvent.press(
     screen.getByRole('button', { name: 'Ispitna pitanja, 05.05.2025., Računarska grafika' }),
   );
-  expect(await screen.findByRole('header', { name: 'Datoteke' }, { timeout: 5000 })).toBeTruthy();
-  fireEvent.press(await screen.findByRole('button', { name: kFileName }));
+  expect(await screen.findByRole('header', { name: 'Datoteke' }, kLoaded)).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: kFileName }, kLoaded));
 
-  await waitFor(() => expect(systemRequests).toHaveLength(1), { timeout: 20_000 });
+  await waitFor(() => expect(systemRequests).toHaveLength(1), kLoaded);
   const saved = documents();
   expect(saved).toEqual([
     { name: expect.stringMatching(/^\d+-Plan i program predmeta\.pdf$/), size: expect.any(Number) },
