@@ -9,12 +9,15 @@ import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
 import { SyllabusesBloc } from '@/blocs/syllabuses/syllabuses-bloc';
 import { SyllabusesLoadEvent } from '@/blocs/syllabuses/syllabuses-event';
+import { AppFlavor } from '@/flavors';
+import { calendarPlatform } from '@/platform/calendar';
 import { documentsFolder } from '@/platform/documents';
 import { fileOpener } from '@/platform/file-opener';
 import { filePicker } from '@/platform/file-picker';
 import { AcademicYearsRepository } from '@/repositories/academic-years-repository';
 import { AnnouncementsRepository } from '@/repositories/announcements-repository';
 import { AttendanceRepository } from '@/repositories/attendance-repository';
+import { CalendarRepository } from '@/repositories/calendar-repository';
 import { CertificatePurposesRepository } from '@/repositories/certificate-purposes-repository';
 import { CertificateTypesRepository } from '@/repositories/certificate-types-repository';
 import { CertificatesRepository } from '@/repositories/certificates-repository';
@@ -31,6 +34,7 @@ import { QuestionsRepository } from '@/repositories/questions-repository';
 import { RemindersRepository } from '@/repositories/reminders-repository';
 import { SemestersRepository } from '@/repositories/semesters-repository';
 import { StatusInformationRepository } from '@/repositories/status-information-repository';
+import { StorageRepository } from '@/repositories/storage-repository';
 import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
@@ -168,6 +172,11 @@ export const featureRegistrations: readonly Registration<unknown>[] = [
         opener: fileOpener,
         picker: filePicker,
       }),
+  ),
+  provide(
+    CalendarRepository,
+    (lookup) =>
+      new CalendarRepository(calendarPlatform, lookup.get(StorageRepository), AppFlavor.title),
   ),
   provideSessionBloc(
     SyllabusesBloc,

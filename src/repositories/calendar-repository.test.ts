@@ -10,16 +10,14 @@ import {
 } from '@/repositories/calendar-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { fakeDevice } from '@/test-support/fake-expo-calendar';
+import type * as FakeExpoCalendar from '@/test-support/fake-expo-calendar';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
 import { parseLocalDateTime } from '@/utilities/local-date-time';
 
 // The device adapter runs as it is; only the operating system's calendar module is in memory.
 jest.mock(
   'expo-calendar',
-  () =>
-    jest.requireActual<typeof import('@/test-support/fake-expo-calendar')>(
-      '@/test-support/fake-expo-calendar',
-    ).module,
+  () => jest.requireActual<typeof FakeExpoCalendar>('@/test-support/fake-expo-calendar').module,
 );
 jest.mock('@/platform/default-calendar', () => ({ defaultCalendarId: jest.fn() }));
 
@@ -49,9 +47,9 @@ class Prompts implements CalendarPrompts {
 
 function setUp(platform: CalendarPlatform = calendarPlatform) {
   const store = new FakeSecureStore();
-  const repository = new CalendarRepository(platform, new StorageRepository(store));
+  const repository = new CalendarRepository(platform, new StorageRepository(store), 'Tessaro');
   const add = (entries: CalendarEntry[], prompts = new Prompts()) =>
-    repository.add(entries, { fileName: 'Termini.ics', calendarTitle: 'Tessaro', prompts });
+    repository.add(entries, { fileName: 'Termini.ics', prompts });
   return { store, repository, add };
 }
 

@@ -47,6 +47,8 @@ export class CalendarRepository {
   constructor(
     private readonly platform: CalendarPlatform,
     private readonly storage: StorageRepository,
+    /** The name of a calendar made on a device that has none to write to: the app's title. */
+    private readonly calendarTitle: string,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -57,25 +59,20 @@ export class CalendarRepository {
 
   async add(
     entries: readonly CalendarEntry[],
-    {
-      fileName,
-      calendarTitle,
-      prompts,
-    }: { fileName: string; calendarTitle: string; prompts: CalendarPrompts },
+    { fileName, prompts }: { fileName: string; prompts: CalendarPrompts },
   ): Promise<CalendarAddResult> {
     switch (this.platform.kind) {
       case 'file':
         this.platform.offer(fileName, icsCalendar(entries, this.now()));
         return { kind: 'offered' };
       case 'device':
-        return this.addToDevice(this.platform.device, entries, calendarTitle, prompts);
+        return this.addToDevice(this.platform.device, entries, prompts);
     }
   }
 
   private async addToDevice(
     device: DeviceCalendar,
     entries: readonly CalendarEntry[],
-    calendarTitle: string,
     prompts: CalendarPrompts,
   ): Promise<CalendarAddResult> {
     const access = await this.access(device, prompts);
@@ -92,7 +89,7 @@ export class CalendarRepository {
         updated += 1;
         continue;
       }
-      calendarId ??= await this.targetCalendar(device, calendarTitle, prompts);
+      calendarId ??= await this.targetCalendar(device, prompts);
       if (calendarId === null) return { kind: 'cancelled' };
       await this.storage.write(key, await device.createEvent(calendarId, event));
       created += 1;
@@ -117,7 +114,6 @@ export class CalendarRepository {
    */
   private async targetCalendar(
     device: DeviceCalendar,
-    calendarTitle: string,
     prompts: CalendarPrompts,
   ): Promise<string | null> {
     const calendars = await device.writableCalendars();
@@ -130,7 +126,7 @@ export class CalendarRepository {
       (calendars.length === 1 ? calendars[0] : undefined);
     if (found) return found.id;
     if (calendars.length === 0) {
-      return device.createLocalCalendar(calendarTitle, kLocalCalendarColor);
+      return device.createLocalCalendar(this.calendarTitle, kLocalCalendarColor);
     }
     const choice = await prompts.chooseCalendar(primary.length > 1 ? primary : calendars);
     if (choice === null) return null;

@@ -31,7 +31,7 @@ const prompts = {
 class FakeCalendarRepository extends CalendarRepository {
   calls = 0;
   constructor(readonly answer: () => Promise<CalendarAddResult>) {
-    super({ kind: 'file', offer: () => {} }, null as unknown as StorageRepository);
+    super({ kind: 'file', offer: () => {} }, null as unknown as StorageRepository, 'Tessaro');
   }
 
   override add(): Promise<CalendarAddResult> {
@@ -43,7 +43,7 @@ class FakeCalendarRepository extends CalendarRepository {
 const build = (
   answer: () => Promise<CalendarAddResult>,
   errors = new RecordingErrorHandlingRepository(),
-) => new CalendarBloc(new FakeCalendarRepository(answer), errors, prompts, 'Tessaro');
+) => new CalendarBloc(new FakeCalendarRepository(answer), errors, prompts);
 const add = (bloc: CalendarBloc) => bloc.add(new CalendarAddEvent([entry], 'A.ics'));
 const adding = new CalendarAddingState([entry.uid]);
 
@@ -74,12 +74,7 @@ describe('CalendarBloc', () => {
   test('a second add while one runs is ignored', async () => {
     const held = deferred<CalendarAddResult>();
     const repository = new FakeCalendarRepository(() => held.promise);
-    const bloc = new CalendarBloc(
-      repository,
-      new RecordingErrorHandlingRepository(),
-      prompts,
-      'Tessaro',
-    );
+    const bloc = new CalendarBloc(repository, new RecordingErrorHandlingRepository(), prompts);
     void add(bloc);
     void add(bloc);
     held.resolve({ kind: 'offered' });

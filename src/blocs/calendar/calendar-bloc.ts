@@ -19,8 +19,6 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     private readonly calendarRepository: CalendarRepository,
     private readonly errorHandlingRepository: ErrorHandlingRepository,
     private readonly prompts: CalendarPrompts,
-    /** The name of a calendar the app makes on a device that has none. */
-    private readonly calendarTitle: string,
   ) {
     super(new CalendarInitialState());
     this.on(CalendarAddEvent, (event, emit) => this._add(event, emit));
@@ -34,7 +32,6 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     try {
       const result = await this.calendarRepository.add(event.entries, {
         fileName: event.fileName,
-        calendarTitle: this.calendarTitle,
         prompts: this.prompts,
       });
       switch (result.kind) {
