@@ -1,7 +1,7 @@
 // Metro with SVG files imported as components through react-native-svg-transformer.
 const { createHash } = require('node:crypto');
 const { readdirSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -34,6 +34,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((extension) => extension !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: commentRendererResolver(config.resolver.resolveRequest),
 };
 
 // The EXPO_PUBLIC_* settings are compiled into the transformed modules, and Metro's transform
@@ -50,3 +51,37 @@ config.cacheVersion = [
 ].join(':');
 
 module.exports = config;
+
+/*
+ * The comment renderer's packages, each bundled once and only with what comments use:
+ * - the HTML packages ship CommonJS and ES module builds, and an `import` picked the one while
+ *   the renderer's `require` picked the other: both builds were bundled. They are always taken
+ *   as CommonJS, the build the renderer requires.
+ * - dom-serializer takes only the escaping functions of `entities`, not its entity tables.
+ * - the renderer takes `pick` and `omit` from the whole of ramda (over 250 modules).
+ * - on the web the browser's own parser stands in for htmlparser2 (src/platform/html-parser.web.ts):
+ *   its tokenizer and entity tables were most of the renderer's code.
+ */
+function commentRendererResolver(upstream) {
+  const singleBuild =
+    /^(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)(\/|$)/;
+  const webParser = join(__dirname, 'src', 'platform', 'html-parser.web.ts');
+  const ramdaSubset = join(__dirname, 'scripts', 'metro', 'ramda-subset.js');
+  return (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    const origin = context.originModulePath;
+    if (platform === 'web' && moduleName === 'htmlparser2') {
+      return { type: 'sourceFile', filePath: webParser };
+    }
+    if (moduleName === 'ramda' && origin.includes(`${sep}@native-html${sep}`)) {
+      return { type: 'sourceFile', filePath: ramdaSubset };
+    }
+    if (moduleName === 'entities' && origin.includes(`${sep}dom-serializer${sep}`)) {
+      return resolve({ ...context, isESMImport: false }, 'entities/lib/escape.js', platform);
+    }
+    if (singleBuild.test(moduleName)) {
+      return resolve({ ...context, isESMImport: false }, moduleName, platform);
+    }
+    return resolve(context, moduleName, platform);
+  };
+}

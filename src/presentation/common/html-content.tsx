@@ -1,4 +1,4 @@
-import { Suspense, type ComponentProps } from 'react';
+import { Suspense, useEffect, type ComponentProps } from 'react';
 
 import type { HtmlContentView } from '@/presentation/common/html-content-view';
 import { lazyPage } from '@/presentation/lazy-page';
@@ -9,6 +9,17 @@ const View = lazyPage(() => import('@/presentation/common/html-content-view'), '
 
 /** Starts loading the renderer ahead of the first fragment drawn. */
 export const preloadHtmlContent = View.preload;
+
+/**
+ * For a page that shows comments: its renderer is fetched as the page opens, beside the page's
+ * own requests, so that the comments come with their answer. A failed fetch is tried again by
+ * the first fragment drawn.
+ */
+export function usePreloadedHtmlContent(): void {
+  useEffect(() => {
+    preloadHtmlContent().catch(() => undefined);
+  }, []);
+}
 
 /**
  * An HTML fragment written by someone else (a comment), drawn as native views in `textStyle`.

@@ -173,7 +173,17 @@ export const kDarkCustomTheme: CustomWidgetThemeData = {
   ...shared,
 };
 
-/** The set that goes with a theme: dark for a dark colour scheme, light otherwise. */
+/**
+ * The set that goes with a theme: dark for a dark colour scheme, light otherwise, with the
+ * links in the theme's primary text colour.
+ */
 export function customThemeOf(theme: AppTheme): CustomWidgetThemeData {
-  return theme.colorScheme.brightness === 'dark' ? kDarkCustomTheme : kLightCustomTheme;
+  const set = theme.colorScheme.brightness === 'dark' ? kDarkCustomTheme : kLightCustomTheme;
+  const link = theme.primaryForegroundColor;
+  if (link === set.viewAllLinkStyle.color) return set;
+  return {
+    ...set,
+    viewAllLinkStyle: { ...set.viewAllLinkStyle, color: link },
+    signInLinkStyle: { ...set.signInLinkStyle, color: link },
+  };
 }

@@ -28,7 +28,7 @@ import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { AddCommentButton, CommentHead, commentOptions } from '@/presentation/common/comment-head';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
-import { HtmlContent } from '@/presentation/common/html-content';
+import { HtmlContent, usePreloadedHtmlContent } from '@/presentation/common/html-content';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { Glyph } from '@/presentation/icons';
@@ -43,6 +43,7 @@ import { QuestionsRepository } from '@/repositories/questions-repository';
 
 /** One question's thread; closes with true once the student has removed the question. */
 export function QuestionDetailsPage({ argument: question }: { argument: QuestionModel }) {
+  usePreloadedHtmlContent();
   const texts = useTexts();
   const theme = useTheme();
   const insets = useSafeAreaInsets();

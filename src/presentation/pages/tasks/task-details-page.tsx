@@ -47,6 +47,7 @@ import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
+import { usePreloadedHtmlContent } from '@/presentation/common/html-content';
 import { Icon } from '@/presentation/common/icon';
 import { LargeHeader, LargeHeaderAction } from '@/presentation/common/large-header';
 import { LeadingItem } from '@/presentation/common/leading-item';
@@ -107,6 +108,7 @@ export function deadlineEntries(
 
 /** One task: its description, status and dates, the enrolment, and the comments by deadline. */
 export function TaskDetailsPage({ argument: task }: { argument: TaskModel }) {
+  usePreloadedHtmlContent();
   const theme = useTheme();
   const tasksRepository = useLookup(TasksRepository);
   const taskCommentsRepository = useLookup(TaskCommentsRepository);
