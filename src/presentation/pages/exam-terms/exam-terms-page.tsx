@@ -283,7 +283,7 @@ const _AddToCalendarButton = function AddToCalendarButton({
   const theme = useTheme();
   const customTheme = useCustomTheme();
   const mark = useCalendarMark(action.marks, [entry.uid]);
-  const color = theme.primaryColor;
+  const color = theme.primaryForegroundColor;
   return (
     <Pressable
       onPress={
