@@ -47,7 +47,9 @@ function settle(): void {
     shownDepth = wanted;
     listen();
   } else if (wanted < shownDepth) {
-    if (currentDepth() === shownDepth) {
+    // Still on the page's entries, the browser is on the top one of ours: every move it makes
+    // comes by here as a popstate. (The navigator may have rewritten that entry's state.)
+    if (currentDepth() !== null) {
       // The browser's step back comes later; whatever the closing leads to waits for it.
       steppingBack = setTimeout(() => steppedBack(currentDepth() ?? 0), kStepBackLimitMs);
       history.go(wanted - shownDepth);
