@@ -102,6 +102,26 @@ describe('text styles', () => {
 });
 
 describe('the two themes', () => {
+  test.each([
+    ['light', kLightTheme, kLightCustomTheme],
+    ['dark', kDarkTheme, kDarkCustomTheme],
+  ] as const)('%s chart marks keep 3:1 against the page and the list tiles', (_, theme, custom) => {
+    const marks = {
+      chartColor: custom.chartColor,
+      chartAccentColor: custom.chartAccentColor,
+      chartNotPassedColor: custom.chartNotPassedColor,
+    };
+    for (const surface of [theme.scaffoldBackgroundColor, theme.listTile.tileColor]) {
+      for (const [member, colour] of Object.entries(marks)) {
+        expect({ member, surface, ratio: contrast(colour, surface) >= 3 }).toEqual({
+          member,
+          surface,
+          ratio: true,
+        });
+      }
+    }
+  });
+
   test('dark changes the search bar, file tiles and pill labels, and keeps the cards light grey', () => {
     expect([kLightCustomTheme.searchBarColor, kDarkCustomTheme.searchBarColor]).toEqual([
       '#ffffff',
