@@ -33,7 +33,16 @@ import { useColorOn, useCustomTheme, useTheme } from '@/presentation/theme-conte
 import { AppColors, kWhite } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { HomeRepository } from '@/repositories/home-repository';
+import { HomeRepository, homeRegistrations } from '@/repositories/home-repository';
+import { announcementsRegistrations } from '@/repositories/announcements-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...announcementsRegistrations,
+  ...filesRegistrations,
+  ...homeRegistrations,
+];
 
 /** The first screen after sign-in: courses, latest news, open tasks and latest materials. */
 export function HomePage() {

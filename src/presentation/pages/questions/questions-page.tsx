@@ -26,7 +26,14 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { QuestionsRepository } from '@/repositories/questions-repository';
+import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...questionsRegistrations,
+  ...syllabusesBlocRegistrations,
+];
 
 /** Answered and unanswered questions, each in the server's order. */
 export function splitQuestions(questions: readonly QuestionModel[]) {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { TaskCommentsBloc } from '@/blocs/task-comments/task-comments-bloc';
@@ -57,13 +58,25 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
-import { TasksRepository } from '@/repositories/tasks-repository';
+import { calendarRegistrations } from '@/repositories/calendar-registrations';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import {
+  TaskCommentsRepository,
+  taskCommentsRegistrations,
+} from '@/repositories/task-comments-repository';
+import { TasksRepository, tasksRegistrations } from '@/repositories/tasks-repository';
 
 import { SectionDivider, TaskCommentGroups } from './task-comment-groups';
 import { TaskCommentsAddPage } from './task-comments-add-page';
 import { TaskDeadlinesBottomSheet } from './task-deadlines-bottom-sheet';
 import { noteEnrolled } from './task-enrolments';
+
+export const registrations: Registrations = [
+  ...calendarRegistrations,
+  ...filesRegistrations,
+  ...taskCommentsRegistrations,
+  ...tasksRegistrations,
+];
 
 const kTaskTypeColor = argb(0xffef5da8);
 const kModifiedDateColor = argb(0xff40bfc8);
