@@ -199,6 +199,14 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         },
       ],
       [
+        'expo-calendar',
+        {
+          calendarPermission:
+            '$(PRODUCT_NAME) adds your registered exams and task deadlines to your calendar and updates them when they change.',
+          remindersPermission: false,
+        },
+      ],
+      [
         'expo-notifications',
         {
           icon: './assets/app/notification_icon.png',
