@@ -165,6 +165,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
         'android.permission.POST_NOTIFICATIONS',
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
       // Declared by the template or by libraries for features the app does not use: files live
       // in the app's own folder, and no notification is scheduled to survive a restart.

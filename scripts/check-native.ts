@@ -32,10 +32,16 @@ export const kAndroidPermissions = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  // Exams and task deadlines go to the student's calendar.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
-/** The iOS usage descriptions (each one a permission prompt); the app asks for none. */
-export const kIosUsageDescriptions: string[] = [];
+/** The iOS usage descriptions, each one a permission prompt: the calendar only. */
+export const kIosUsageDescriptions = [
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsUsageDescription',
+];
 
 /** Background work on iOS: only the push service's background messages. */
 export const kIosBackgroundModes = ['remote-notification'];
