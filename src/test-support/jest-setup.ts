@@ -21,11 +21,15 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => mockImageLo
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => mockImageLoader());
 
 // The tests stand for a development build of the app, not for Expo Go (whose native module
-// jest-expo provides), where expo-notifications refuses to load on Android.
+// jest-expo provides), where expo-notifications refuses to load on Android. jest-expo has no
+// native side for the calendar's classes: they stay the stubs Expo Go has.
 jest.mock('expo/src/environment/ExpoGo', () => ({
   ...jest.requireActual<object>('expo/src/environment/ExpoGo'),
   isRunningInExpoGo: () => false,
 }));
+jest.mock('../../node_modules/expo-calendar/build/ExpoCalendar', () =>
+  jest.requireActual('../../node_modules/expo-calendar/build/ExpoGoCalendarNextStub'),
+);
 
 // Native modules that jest-expo does not provide: Android's navigation bar, notification
 // channels and push topics.
