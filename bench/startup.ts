@@ -45,7 +45,7 @@ const hosts: HostName[] = ['primary', 'tenant'];
 const signInButton = '[role="button"][aria-label="Prijava"]';
 const signInFields = 'input[aria-label="Korisničko ime"]';
 /** A section title of the Home page that shows once "home/get" has answered. */
-const homeContent = { selector: 'div[dir="auto"]', text: 'Nastava' };
+const homeContent = { selector: '[role="heading"]', text: 'Nastava' };
 const blankText = 'Open up App.tsx';
 
 interface Profile {

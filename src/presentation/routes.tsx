@@ -12,6 +12,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { loadFeatureRegistrations } from '@/feature-loader';
 import { preloadErrorToast } from '@/presentation/common/error-toast';
 import { lazyPage } from '@/presentation/lazy-page';
+import { setPagePreloader, whenIdleAfterPaint } from '@/presentation/page-preloads';
 import { preloadModalFrame } from '@/presentation/modal-host';
 import {
   kPushedPageRoute,
@@ -74,6 +75,7 @@ const lazy = <M, K extends keyof M>(
   const { Page, preload } = lazyPage(
     () => Promise.all([load(), loadFeatureRegistrations()]).then(([page]) => page),
     name,
+    LoadingPage,
   );
   return { Page, preload, needsStudent: true, ...options };
 };
@@ -117,6 +119,8 @@ export const Routes: RouteTable = {
 
 export const kInitialRoute: RouteName = '/';
 
+setPagePreloader((name) => Routes[name].preload?.().catch(() => undefined));
+
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(Routes, name);
 
 const availableRoutes = () =>
@@ -158,30 +162,6 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   );
 }
 
-/**
- * Runs `task` once the next frame has been painted and the browser is idle (the pictures of that
- * frame decoded and drawn); the returned function cancels it.
- */
-function whenIdleAfterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(task, { timeout: kIdleWaitMs });
-      } else task();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
-/** The longest a background fetch waits for the browser to be idle. */
-const kIdleWaitMs = 2000;
-
 function useSignedIn(): boolean {
   const authBloc = useLookup(AuthBloc);
   return useSyncExternalStore(
@@ -208,6 +188,10 @@ function PageBackground({ loading = false }: { loading?: boolean }) {
       {loading && <ActivityIndicator aria-hidden color={theme.progressIndicator.color} />}
     </View>
   );
+}
+
+function LoadingPage() {
+  return <PageBackground loading />;
 }
 
 function PushedPage({ route }: { route: ScreenRoute }) {

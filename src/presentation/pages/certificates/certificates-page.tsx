@@ -26,6 +26,8 @@ import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme } from '@/presentation/theme-context';
 import { CertificatesRepository } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 /** Everything not issued yet, rejected requests included. */
 export function inProcessCertificates(certificates: readonly CertificateModel[]) {
@@ -39,7 +41,11 @@ export function processedCertificates(certificates: readonly CertificateModel[])
 
 type TabKey = 'inProcess' | 'processed';
 
+/** The page "Dodaj" opens. */
+const kCertificatePages: readonly RouteName[] = ['/certificate-add'];
+
 export function CertificatesPage() {
+  usePreloadedPages(kCertificatePages);
   const texts = useTexts();
   const certificatesRepository = useLookup(CertificatesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);

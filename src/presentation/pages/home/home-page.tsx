@@ -34,9 +34,24 @@ import { AppColors, kPrimaryColor, kWhite } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { HomeRepository } from '@/repositories/home-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 /** The first screen after sign-in: courses, latest news, open tasks and latest materials. */
+/** The pages the header, the course cards and the rows open. */
+const kHomeTargets: readonly RouteName[] = [
+  '/reminders',
+  '/announcements',
+  '/learning-materials',
+  '/tasks',
+  '/questions',
+  '/attendance',
+  '/syllabus-learning-materials',
+  '/tasks-details',
+];
+
 export function HomePage() {
+  usePreloadedPages(kHomeTargets);
   const theme = useTheme();
   const homeRepository = useLookup(HomeRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);

@@ -22,11 +22,17 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 import { CountBadge } from './count-badge';
 
 /** Every course of the student with its number of learning materials; a row opens its materials. */
+/** The page a course opens. */
+const kMaterialPages: readonly RouteName[] = ['/learning-materials'];
+
 export function SyllabusLearningMaterialsPage() {
+  usePreloadedPages(kMaterialPages);
   const texts = useTexts();
   const theme = useTheme();
   const insets = useSafeAreaInsets();

@@ -20,6 +20,8 @@ import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { TasksRepository } from '@/repositories/tasks-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 import { openTaskDetails } from './task-enrolments';
 import { _Task } from './task-row';
@@ -38,7 +40,11 @@ export function splitTasks(tasks: readonly TaskModel[]): {
 type TabKey = 'active' | 'previous';
 
 /** The student's tasks, of all courses or of `syllabus`, in an active and a previous tab. */
+/** The page a task opens. */
+const kTaskPages: readonly RouteName[] = ['/tasks-details'];
+
 export function TasksPage({ argument: syllabus = null }: { argument?: SyllabusModel | null }) {
+  usePreloadedPages(kTaskPages);
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const canPop = useCanPop();
