@@ -192,4 +192,31 @@ test.describe('news', () => {
     const sandbox = await page.locator(`iframe[title="${scriptedTitle}"]`).getAttribute('sandbox');
     expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
   });
+
+  test('browser Back closes an open files sheet and stays on the news', async ({
+    page,
+    signIn,
+    request,
+  }) => {
+    const { unique } = await serverAnnouncements(request);
+    const documentsOnly = unique.find((a) => a.HasDocuments && !a.HasContent && !a.HasPhotos);
+    if (!documentsOnly) throw new Error('The seed data lacks a documents-only announcement');
+    await signIn();
+    await mainTabs(page).getByRole('tab', { name: 'Vijesti' }).click();
+    await search(page, documentsOnly.Title);
+    const address = page.url();
+    const sheet = page.getByRole('dialog', { name: documentsOnly.Title });
+    for (let time = 1; time <= 2; time++) {
+      await row(page, documentsOnly.Title).click();
+      await expect(sheet).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Vijesti' })).toBeVisible();
+      await expect(mainTabs(page).getByRole('tab', { name: 'Vijesti' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(page.url()).toBe(address);
+    }
+  });
 });

@@ -128,16 +128,33 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
-export async function expectAccessible(page: Page): Promise<void> {
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** Where a finding is, and for a contrast finding the two colours and their ratio. */
+function describeNode(node: AxeNode): string {
+  const data = node.any[0]?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const colours =
+    data?.fgColor === undefined
+      ? ''
+      : ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`;
+  return `${node.target.join(' ')}${colours}`;
+}
+
+export async function expectAccessible(
+  page: Page,
+  { contrast = false }: { contrast?: boolean } = {},
+): Promise<void> {
   // The design pairs white labels with the brand teal 0xFF40BFC8 (2.2:1) on its filled buttons
-  // and selected tabs; that pairing is the design's to change, so contrast is left to the
-  // theme's own contrast tests rather than failing every journey here.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // and selected tabs; that pairing is the design's to change, so contrast is checked only where
+  // the person asked for more of it (`contrast: true`, with prefers-contrast: more emulated).
+  const builder = new AxeBuilder({ page });
+  const results = await (contrast ? builder : builder.disableRules(['color-contrast'])).analyze();
   const grave = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) =>
-        `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes.map(describeNode).join(', ')}`,
     );
   expect(grave, 'serious or critical accessibility findings').toEqual([]);
 }

@@ -155,6 +155,11 @@ test('every lazily loaded page opens once, each from its own script', async ({ p
     await heading(entry);
     await back();
   }
+  await page.getByRole('button', { name: 'Ocjene', exact: true }).click();
+  await page.getByRole('button', { name: 'Pregled ocjena' }).click();
+  await heading('Pregled ocjena');
+  await back();
+  await back();
   await page.getByRole('button', { name: 'Potvrde', exact: true }).click();
   await page.getByRole('button', { name: 'Dodavanje potvrde' }).click();
   await heading('Dodavanje potvrde');

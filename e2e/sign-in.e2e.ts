@@ -194,3 +194,29 @@ test.describe('refused sign-ins show their message and leave the form usable', (
     });
   }
 });
+
+test.describe('the error toast', () => {
+  test('once gone it is gone for screen readers too; a sign-in that succeeds takes it away', async ({
+    page,
+  }) => {
+    const amina = accounts['amina.hadzic'];
+    const message = 'Korisničko ime ili lozinka nisu tačni.';
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.username.fill(amina.username);
+    await screen.password.fill('wrong');
+    const alert = page.getByRole('alert');
+    await screen.button.click();
+    await expect(alert).toHaveText(message);
+    // It hides by itself after a few seconds.
+    await expect(alert).toHaveCount(0);
+
+    await screen.button.click();
+    await expect(alert).toHaveText(message);
+    await screen.password.fill(amina.password);
+    await screen.button.click();
+    await expect(mainTabs(page).getByRole('tab', { name: 'Početna' })).toBeVisible();
+    // At once, not only once it would have hidden by itself.
+    expect(await alert.count()).toBe(0);
+  });
+});

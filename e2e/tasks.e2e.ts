@@ -195,9 +195,11 @@ test.describe('tasks', () => {
     const restore = await throttleUploads(page, 2_000_000);
     await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
     const progress = page.getByRole('progressbar', { name: 'Otkaži' });
+    // At 2 MB/s, 10 % of 20 MB has taken a second: long past the moment in which a press on the
+    // new "Otkaži" still counts as the second half of a double press on "Dodaj".
     await expect
       .poll(async () => Number(await progress.getAttribute('aria-valuenow')))
-      .toBeGreaterThan(0);
+      .toBeGreaterThanOrEqual(10);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Otkaži', exact: true }).click();
     await restore();

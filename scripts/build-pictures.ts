@@ -267,6 +267,15 @@ const appIcon = () =>
 const adaptiveForeground = () =>
   svg(1024, 1024, `<g transform="translate(302 302) scale(3.5)">${mosaicMark(0, 0)}</g>`);
 
+// Android and Chromium crop a maskable icon to as little as the middle circle of 80 %; the mark
+// fits inside it, on a background that fills the square.
+const maskableIcon = () =>
+  svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="#FAFAFA"/>\n<g transform="translate(252 252) scale(4.333)">${mosaicMark(0, 0)}</g>`,
+  );
+
 function png(source: string, height: number): Buffer {
   return new Resvg(source, { font: FONT_OPTIONS, fitTo: { mode: 'height', value: height } })
     .render()
@@ -308,6 +317,13 @@ export function buildPictures(): Map<string, Buffer> {
     ['../app/icon.png', png(appIcon(), 1024)],
     ['../app/adaptive_icon_foreground.png', png(adaptiveForeground(), 1024)],
     ['../app/launch_logo.png', png(logo(), 480)],
+    // The installed web app and the browser tab (linked from public/index.html and the manifest).
+    ['../../public/icons/icon-192.png', png(appIcon(), 192)],
+    ['../../public/icons/icon-512.png', png(appIcon(), 512)],
+    ['../../public/icons/icon-maskable-512.png', png(maskableIcon(), 512)],
+    ['../../public/icons/apple-touch-icon.png', png(appIcon(), 180)],
+    ['../../public/icons/favicon-32.png', png(logo(), 32)],
+    ['../../public/icons/favicon-16.png', png(logo(), 16)],
     [FIRST_SCREEN_URIS, Buffer.from(firstScreenUris())],
   ]);
   for (const { letter, color, share } of GRADES) {

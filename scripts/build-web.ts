@@ -5,6 +5,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { checkExport } from './check-export';
+import { writeWebManifest } from './web-manifest';
 
 /** Everything that goes into the web bundle; tests are left out because they never ship. */
 export const buildInputs = [
@@ -171,6 +172,7 @@ export async function buildWeb(
     throw error;
   }
   deferSharedChunk(outputDir);
+  writeWebManifest(outputDir, options.flavor ?? 'demo');
   precompress(outputDir);
   writeFileSync(hashFile, `${hash}\n`);
   return { built: true, outputDir };

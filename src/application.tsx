@@ -79,7 +79,7 @@ function Navigator() {
       ...base,
       colors: {
         ...base.colors,
-        primary: theme.primaryColor,
+        primary: theme.primaryForegroundColor,
         background: theme.scaffoldBackgroundColor,
         card: theme.scaffoldBackgroundColor,
         border: theme.dividerColor,

@@ -23,8 +23,18 @@ export interface HostSettings {
   readonly websiteHost?: string;
 }
 
+const kTitles: Readonly<Record<Flavor, string>> = {
+  [Flavor.original]: 'Tessaro',
+  [Flavor.demo]: 'Tessaro',
+};
+
+/** The title a flavour shows, known without its hosts (the web build names the installed app). */
+export function flavorTitle(flavor: Flavor): string {
+  return kTitles[flavor];
+}
+
 const demoValues: FlavorValues = {
-  title: 'Tessaro',
+  title: kTitles[Flavor.demo],
   primaryApiUrl: 'http://localhost:4010/students/',
   tenantApiUrl: 'http://127.0.0.1:4011/students/',
   websiteUrl: 'http://localhost:4010/',
@@ -36,7 +46,7 @@ function originalValues(hosts: HostSettings): FlavorValues {
     return value;
   };
   return {
-    title: 'Tessaro',
+    title: kTitles[Flavor.original],
     primaryApiUrl: `https://${required(hosts.primaryApiHost, 'EXPO_PUBLIC_PRIMARY_API_HOST')}/students/`,
     tenantApiUrl: `https://${required(hosts.tenantApiHost, 'EXPO_PUBLIC_TENANT_API_HOST')}/students/`,
     websiteUrl: `https://${required(hosts.websiteHost, 'EXPO_PUBLIC_WEBSITE_HOST')}/`,

@@ -155,6 +155,10 @@ describe('web build served from the primary host', () => {
     writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
     writeFileSync(join(webRoot, 'bundle.js'), 'run()');
     writeFileSync(join(webRoot, hashedBundle), bundleText);
+    writeFileSync(
+      join(webRoot, 'manifest.json'),
+      JSON.stringify({ name: 'Tessaro', pad: bundleText }),
+    );
     precompress(webRoot);
     standIn = await startStandIn({ primaryPort: 0, tenantPort: 0, webRoot, quiet: true });
   });
@@ -197,4 +201,13 @@ describe('web build served from the primary host', () => {
     for (const path of ['/', '/index.html', '/grades', '/bundle.js'])
       expect(await cacheOf(path)).toBe('no-cache');
   });
+
+  test.each(['br', 'identity'])(
+    'the web app manifest (%s) has its own type and an hour of cache',
+    async (accept) => {
+      const answer = await rawGet(`${standIn.primaryUrl}/manifest.json`, accept);
+      expect(answer.headers['content-type']).toMatch(/^application\/manifest\+json/);
+      expect(answer.headers['cache-control']).toBe('public, max-age=3600');
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { commonControlsTexts } from '@/localization/texts/common-controls';
 import { commentsTexts } from '@/localization/texts/comments';
 import { examTermsTexts } from '@/localization/texts/exam-terms';
 import { filesTexts } from '@/localization/texts/files';
+import { gradeInsightsTexts } from '@/localization/texts/grade-insights';
 import { gradesTexts } from '@/localization/texts/grades';
 import { homeTexts } from '@/localization/texts/home';
 import { learningMaterialsTexts } from '@/localization/texts/learning-materials';
@@ -32,6 +33,7 @@ export const kTextModules = {
   comments: commentsTexts,
   examTerms: examTermsTexts,
   files: filesTexts,
+  gradeInsights: gradeInsightsTexts,
   grades: gradesTexts,
   home: homeTexts,
   leadingItems: leadingItemsTexts,

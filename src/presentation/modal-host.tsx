@@ -1,5 +1,6 @@
 import React, { Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import { modalHistory } from '@/platform/modal-history';
 import { lazyPage } from '@/presentation/lazy-page';
 import {
   ModalRouteContext,
@@ -65,12 +66,18 @@ function open<T>(
       complete: (result) => {
         if (!entries.some((e) => e.id === id)) return;
         setEntries(entries.filter((e) => e.id !== id));
-        resolve(result as T | undefined);
+        void modalHistory.follow(entries.length).then(() => resolve(result as T | undefined));
       },
     };
     setEntries([...entries, entry]);
+    void modalHistory.follow(entries.length);
   });
 }
+
+// The browser's Back closes the sheets and dialogs above the entry it went back to.
+modalHistory.onLeft((open) => {
+  for (const entry of entries.slice(open).reverse()) entry.complete(undefined);
+});
 
 /** Opens a modal sheet from the bottom; completes with the value it is popped with, none when dismissed. */
 export function showModalBottomSheet<T>(

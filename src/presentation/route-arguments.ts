@@ -12,6 +12,7 @@ export interface RouteArguments {
   '/sign-in': undefined;
   '/main': undefined;
   '/grades': undefined;
+  '/grade-insights': undefined;
   '/exam-terms': undefined;
   '/reminders': undefined;
   '/announcements': SyllabusModel;

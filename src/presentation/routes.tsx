@@ -98,6 +98,7 @@ export const Routes: RouteTable = {
   '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
   '/main': lazy(() => import('@/presentation/pages/shell/main-page').then((page) => page.preloadLandingTab().then(() => page)), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
+  '/grade-insights': lazy(() => import('@/presentation/pages/grade-insights/grade-insights-page'), 'GradeInsightsPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/announcements': lazy(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage'),
   '/questions': lazy(() => import('@/presentation/pages/questions/questions-page'), 'QuestionsPage'),

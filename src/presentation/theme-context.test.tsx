@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { ThemeProvider, useCustomTheme, useTheme } from '@/presentation/theme-context';
 
@@ -13,6 +13,27 @@ function Probe() {
       {custom.fileTileColor} {String(custom.pillTextStyle.color)}
     </Text>
   );
+}
+
+function PrimaryProbe() {
+  const theme = useTheme();
+  const custom = useCustomTheme();
+  return (
+    <Text>
+      {theme.brightness} fill {theme.primaryColor} text {theme.primaryForegroundColor} link{' '}
+      {String(custom.viewAllLinkStyle.color)}
+    </Text>
+  );
+}
+
+/** What the iOS adapter registered for changes of "Increase Contrast". */
+function contrastListener(): ((enabled: boolean) => void) | undefined {
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    unknown,
+  ][];
+  return calls.find(([event]) => event === 'darkerSystemColorsChanged')?.[1] as
+    ((enabled: boolean) => void) | undefined;
 }
 
 const tree = (brightness: number | null) => (
@@ -41,5 +62,34 @@ describe('ThemeProvider', () => {
   test('reading the theme without a provider is a programming error', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('outside of a ThemeProvider');
+  });
+
+  test('follows the contrast setting of the system while the app runs', () => {
+    render(
+      <ThemeProvider brightness={null}>
+        <PrimaryProbe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('light fill #40bfc8 text #40bfc8 link #40bfc8')).toBeTruthy();
+    const changed = contrastListener();
+    expect(changed).toBeDefined();
+
+    act(() => changed?.(true));
+    expect(screen.getByText('light fill #257c82 text #257c82 link #257c82')).toBeTruthy();
+
+    act(() => changed?.(false));
+    expect(screen.getByText('light fill #40bfc8 text #40bfc8 link #40bfc8')).toBeTruthy();
+  });
+
+  test('in the dark theme only the fills darken: the primary already reads on the dark page', () => {
+    const changed = contrastListener();
+    render(
+      <ThemeProvider brightness={0}>
+        <PrimaryProbe />
+      </ThemeProvider>,
+    );
+    act(() => changed?.(true));
+    expect(screen.getByText('dark fill #257c82 text #40bfc8 link #40bfc8')).toBeTruthy();
+    act(() => changed?.(false));
   });
 });

@@ -46,10 +46,10 @@ export async function renderPage(
   return { errors };
 }
 
-/** Pulls the screen's (only) refreshable list down. */
+/** Pulls the screen's refreshable list down (of a screen with tabs, the first tab's). */
 export async function pullToRefresh(): Promise<void> {
-  const control = screen.UNSAFE_getByType(RefreshControl);
+  const [control] = screen.UNSAFE_getAllByType(RefreshControl);
   await act(async () => {
-    (control.props as { onRefresh: () => void }).onRefresh();
+    (control!.props as { onRefresh: () => void }).onRefresh();
   });
 }

@@ -10,8 +10,8 @@ export function brandRefreshControl(theme: AppTheme, onRefresh: () => void) {
       refreshing={false}
       onRefresh={onRefresh}
       progressViewOffset={40}
-      colors={[theme.primaryColor]}
-      tintColor={theme.primaryColor}
+      colors={[theme.primaryForegroundColor]}
+      tintColor={theme.primaryForegroundColor}
     />
   );
 }

@@ -65,7 +65,10 @@ export function CommentHead({
     <View style={styles.head}>
       <CommentAvatar photoUrl={comment.authorPhotoUrl} gender={comment.authorGender} />
       <View style={styles.author}>
-        <Text style={[titleStyle, !own && { color: theme.primaryColor }]} numberOfLines={2}>
+        <Text
+          style={[titleStyle, !own && { color: theme.primaryForegroundColor }]}
+          numberOfLines={2}
+        >
           {`${comment.authorFirstName} ${comment.authorLastName}`}
         </Text>
         <Text style={captionStyle} numberOfLines={1} ellipsizeMode="tail">

@@ -60,7 +60,7 @@ export function DownloadProgressRing({
             cx={kSize / 2}
             cy={kSize / 2}
             r={kRadius}
-            stroke={theme.primaryColor}
+            stroke={theme.primaryForegroundColor}
             strokeWidth={kStroke}
             fill="none"
             strokeDasharray={`${kCircumference} ${kCircumference}`}

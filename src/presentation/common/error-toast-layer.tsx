@@ -12,13 +12,19 @@ const kErrorOutlinePath =
 const kWatermarkColor = argb(0x15000000);
 
 /** The red toast of `showErrorMessage`: the message over a faint error-outline watermark. */
-export function ErrorToast({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>) {
+export function ErrorToast({
+  text1,
+  isVisible,
+}: Pick<ToastConfigParams<unknown>, 'text1' | 'isVisible'>) {
   return (
     <View
       style={styles.toast}
-      accessible
+      accessible={isVisible}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
+      // The library keeps a hidden toast drawn (slid away, faded out): nothing of it is left to
+      // read or to reach.
+      aria-hidden={!isVisible}
     >
       <View style={styles.watermark} pointerEvents="none" accessibilityElementsHidden>
         <Svg width={120} height={120} viewBox="0 0 24 24">
@@ -31,7 +37,7 @@ export function ErrorToast({ text1 }: Pick<ToastConfigParams<unknown>, 'text1'>)
 }
 
 export const kToastConfig: ToastConfig = {
-  error: ({ text1 }) => <ErrorToast text1={text1} />,
+  error: ({ text1, isVisible }) => <ErrorToast text1={text1} isVisible={isVisible} />,
 };
 
 /** The toast layer itself, which `AppToast` draws once this module is loaded. */
@@ -42,6 +48,10 @@ export function ToastLayer() {
 /** Shows the red error toast at the top of the screen; it hides by itself. */
 export function showToast(message: string): void {
   Toast.show({ type: 'error', text1: message, position: 'top' });
+}
+
+export function hideToast(): void {
+  Toast.hide();
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ type Layer = typeof ToastLayerModule;
 const loadLayer = lazyModule(() => import('@/presentation/common/error-toast-layer'));
 let loaded: Layer | undefined;
 /** Set while a drawn layer can show a toast at once. */
-let showNow: ((message: string) => void) | undefined;
+let shownLayer: Layer | undefined;
 /** Toasts asked for before that, shown in order once the layer is drawn. */
 const waiting: string[] = [];
 /** The drawn `AppToast`s, asked to fetch the layer. */
@@ -26,9 +26,15 @@ export function preloadErrorToast(): void {
 
 /** Shows the red error toast at the top of the screen; it hides by itself. */
 export function showErrorMessage(message: string): void {
-  if (showNow) return showNow(message);
+  if (shownLayer) return shownLayer.showToast(message);
   waiting.push(message);
   preloadErrorToast();
+}
+
+/** Takes away the toast shown or still waiting to be shown (its cause has gone). */
+export function hideErrorMessage(): void {
+  waiting.length = 0;
+  shownLayer?.hideToast();
 }
 
 /** The toast layer; mount it once, last inside the root view, above the navigator and ModalHost. */
@@ -65,10 +71,10 @@ export function AppToast() {
 
   useEffect(() => {
     if (!layer) return;
-    showNow = layer.showToast;
+    shownLayer = layer;
     for (const message of waiting.splice(0)) layer.showToast(message);
     return () => {
-      showNow = undefined;
+      shownLayer = undefined;
     };
   }, [layer]);
 

@@ -55,7 +55,7 @@ export function FileTypeTile({
           testID={link ? 'link-glyph' : 'file-glyph'}
           glyph={link ? Glyph.link : Glyph.file}
           size={kPictureHeight}
-          color={theme.primaryColor}
+          color={theme.primaryForegroundColor}
         />
       )}
     </RaisedTile>

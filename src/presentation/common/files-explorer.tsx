@@ -71,7 +71,7 @@ export function FilesExplorer({ request }: { request: FilesGetRequest }) {
   if (state instanceof FilesLoadingState) {
     return (
       <View style={styles.square}>
-        <ActivityIndicator color={theme.primaryColor} />
+        <ActivityIndicator color={theme.primaryForegroundColor} />
       </View>
     );
   }
@@ -210,7 +210,12 @@ const _DownloadMark = function DownloadMark({
   if (state instanceof FileDownloadDownloadedState) return <DownloadedMark />;
   if (state instanceof FileDownloadFailureState) return null;
   return (
-    <Icon testID="download-glyph" glyph={Glyph.download} size={22} color={theme.primaryColor} />
+    <Icon
+      testID="download-glyph"
+      glyph={Glyph.download}
+      size={22}
+      color={theme.primaryForegroundColor}
+    />
   );
 };
 
@@ -222,7 +227,7 @@ function DownloadedMark() {
       testID="downloaded-glyph"
       glyph={Glyph.check}
       size={22}
-      color={theme.primaryColor}
+      color={theme.primaryForegroundColor}
       accessibilityLabel={texts.files.downloaded}
     />
   );

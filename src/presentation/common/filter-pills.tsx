@@ -39,7 +39,7 @@ export function FilterPills<T>({
             key={idOf(choice)}
             text={labelOf(choice)}
             icon={selected ? Glyph.close : undefined}
-            color={selected ? theme.colorScheme.primary : undefined}
+            color={selected ? theme.primaryForegroundColor : undefined}
             selected={selected}
             onPressed={() => _onPressed(choice)}
           />

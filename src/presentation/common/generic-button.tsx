@@ -41,7 +41,7 @@ export function GenericButton({
 }: GenericButtonProps) {
   const theme = useTheme();
   const customTheme = useCustomTheme();
-  const foreground = inverted ? theme.primaryColor : kWhite;
+  const foreground = inverted ? theme.primaryForegroundColor : kWhite;
   const background =
     backgroundColor ?? (inverted ? theme.scaffoldBackgroundColor : theme.primaryColor);
   const disabled = onPressed === undefined;

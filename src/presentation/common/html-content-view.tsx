@@ -4,8 +4,8 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { Element, Text, type Document, type ParentNode } from 'domhandler';
-import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AppFlavor } from '@/flavors';
@@ -43,6 +43,18 @@ const kDroppedTags: ReadonlySet<string> = new Set([
   'base',
   'head',
   'title',
+]);
+
+// Inline styles may colour and weigh text, never size or place it: a comment is laid out within
+// the width it is given whatever its author's styles say.
+const kKeptStyles: ReadonlySet<string> = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+  'text-align',
 ]);
 
 const kLinkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -96,7 +108,8 @@ function prune(parent: ParentNode, baseUrl: string): void {
 
 /**
  * Leaves an element only attributes that cannot reach anything but a web address: handlers
- * ("on…") go, links and pictures keep only web (and mail, phone) addresses, resolved.
+ * ("on…") go, links and pictures keep only web (and mail, phone) addresses, resolved; of an
+ * inline style only what colours or weighs text stays.
  */
 export function sanitizeElement(element: Element, baseUrl: string): void {
   const attributes = element.attribs;
@@ -105,6 +118,11 @@ export function sanitizeElement(element: Element, baseUrl: string): void {
     if (lower.startsWith('on') || lower === 'srcset' || lower === 'formaction') {
       delete attributes[name];
     }
+  }
+  if ('style' in attributes) {
+    const style = keptStyle(attributes.style ?? '');
+    if (style === '') delete attributes.style;
+    else attributes.style = style;
   }
   if ('href' in attributes) {
     const href = linkTarget(attributes.href, baseUrl);
@@ -118,6 +136,18 @@ export function sanitizeElement(element: Element, baseUrl: string): void {
   }
 }
 
+/** The declarations of an inline style that only colour or weigh text. */
+export function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .filter((declaration) => {
+      const name = declaration.split(':', 1)[0]?.trim().toLowerCase() ?? '';
+      return kKeptStyles.has(name) && declaration.includes(':');
+    })
+    .map((declaration) => declaration.trim())
+    .join('; ');
+}
+
 /**
  * An HTML fragment written by someone else (a comment), drawn as native views in `textStyle`.
  * Relative addresses resolve against the institution's web site; links open outside the app.
@@ -129,12 +159,13 @@ export function HtmlContentView({
 }: {
   html: string;
   textStyle: ThemeTextStyle;
-  /** Width available to pictures; the window width when not given. */
+  /** Width available to pictures until the view has measured its own; the window width when not given. */
   contentWidth?: number;
 }) {
   const theme = useTheme();
   const launcher = useLookup(ExternalLauncherRepository);
   const { width } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
   const baseUrl = AppFlavor.websiteUrl;
 
   const source = useMemo(
@@ -154,12 +185,12 @@ export function HtmlContentView({
   );
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      a: { color: theme.primaryColor, textDecorationLine: 'underline' },
+      a: { color: theme.primaryForegroundColor, textDecorationLine: 'underline' },
       b: poppins(700),
       strong: poppins(700),
       p: { marginTop: 0, marginBottom: 8 },
     }),
-    [theme.primaryColor],
+    [theme.primaryForegroundColor],
   );
   const baseStyle = useMemo(
     () => ({
@@ -172,15 +203,17 @@ export function HtmlContentView({
     [textStyle],
   );
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={kSystemFonts}
-      renderersProps={renderersProps}
-      enableExperimentalMarginCollapsing
-    />
+    <View onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}>
+      <RenderHTML
+        source={source}
+        contentWidth={measuredWidth ?? contentWidth ?? width}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        systemFonts={kSystemFonts}
+        renderersProps={renderersProps}
+        enableExperimentalMarginCollapsing
+      />
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import { provide } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AppFlavor } from '@/flavors';
 import { HtmlContent, preloadHtmlContent } from '@/presentation/common/html-content';
-import { linkTarget } from '@/presentation/common/html-content-view';
+import { keptStyle, linkTarget } from '@/presentation/common/html-content-view';
 import { textStyle } from '@/presentation/themes/text-style';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
 import { LookProvider } from '@/test-support/look-provider';
@@ -84,5 +84,19 @@ describe('HtmlContent', () => {
     ['', null],
   ])('link %p leads to %p', (href, expected) => {
     expect(linkTarget(href, AppFlavor.websiteUrl)).toBe(expected);
+  });
+
+  test.each([
+    ['width:2000px', ''],
+    ['color: red; WIDTH : 2000px;min-width:1600px', 'color: red'],
+    ['Font-Weight:bold;position:absolute;left:-500px;white-space:nowrap', 'Font-Weight:bold'],
+    [
+      'background:url(https://tracker.example/x.png);background-color:#ff0',
+      'background-color:#ff0',
+    ],
+    ['text-align:center;margin-left:-40px;padding-left:300px', 'text-align:center'],
+    ['color', ''],
+  ])('of the inline style %p only %p stays', (style, kept) => {
+    expect(keptStyle(style)).toBe(kept);
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeadingItem } from '@/presentation/common/leading-item';
 import { Icon } from '@/presentation/common/icon';
-import { useTheme } from '@/presentation/theme-context';
+import { useColorOn, useTheme } from '@/presentation/theme-context';
 import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
 
 /** The coloured block that shows a record's type or status: icon over label. */
@@ -14,11 +14,12 @@ export function LeadingBlock({
   item: LeadingItem;
   labelStyle: ThemeTextStyle;
 }) {
+  const color = useColorOn()(item.color, item.backgroundColor);
   return (
     <View style={[styles.block, { backgroundColor: item.backgroundColor }]}>
-      {item.icon !== null && <Icon glyph={item.icon} size={24} color={item.color} />}
+      {item.icon !== null && <Icon glyph={item.icon} size={24} color={color} />}
       {item.text !== '' && (
-        <Text style={[labelStyle, styles.label, { color: item.color }]} numberOfLines={2}>
+        <Text style={[labelStyle, styles.label, { color }]} numberOfLines={2}>
           {item.text}
         </Text>
       )}

@@ -34,8 +34,21 @@ export function RecordList({
   return <VirtualRows rows={children} gap={10} padding={kListPadding} onRefreshed={onRefreshed} />;
 }
 
+/** The body of a load that failed: empty and without a message, but pulled down it loads again. */
+export function FailedLoadBody({ onRefreshed }: { onRefreshed: () => void }) {
+  return (
+    <ScrollView
+      {...GlowlessScrollBehavior}
+      alwaysBounceVertical
+      contentContainerStyle={styles.fill}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+    />
+  );
+}
+
 const kListPadding = 20;
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  fill: { flexGrow: 1 },
 });

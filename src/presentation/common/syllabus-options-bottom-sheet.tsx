@@ -68,16 +68,8 @@ const _SyllabusOptionsBottomSheet = function SyllabusOptionsBottomSheet({
   syllabus: SyllabusModel;
 }) {
   const texts = useTexts();
-  const route = useModalRoute();
-  // The sheet stays with the page that opened it: it makes way for the chosen screen and is
-  // there again when the student comes back to that page.
-  const _onOptionPressed = (option: SyllabusOption) => {
-    const opener = currentRouteKey();
-    route.pop();
-    void pushNamedWithIfPresent(option.route, syllabus).then(() => {
-      if (currentRouteKey() === opener) void showSyllabusOptionsBottomSheet(syllabus);
-    });
-  };
+  const route = useModalRoute<SyllabusOption>();
+  const _onOptionPressed = (option: SyllabusOption) => route.pop(option);
   return (
     <SimpleBottomSheet title={syllabus.courseName}>
       <View style={styles.buttons}>
@@ -98,9 +90,21 @@ const _SyllabusOptionsBottomSheet = function SyllabusOptionsBottomSheet({
   );
 };
 
-/** Opens the options of one course (a course card of the dashboard); completes when it closes. */
-export function showSyllabusOptionsBottomSheet(syllabus: SyllabusModel): Promise<unknown> {
-  return showModalBottomSheet(() => <_SyllabusOptionsBottomSheet syllabus={syllabus} />);
+/**
+ * Opens the options of one course (a course card of the dashboard); completes when it closes.
+ * The sheet stays with the page that opened it: it makes way for the chosen screen and is there
+ * again when the student comes back to that page.
+ */
+export async function showSyllabusOptionsBottomSheet(syllabus: SyllabusModel): Promise<void> {
+  // The screen opens once the sheet has closed, so that it comes after the sheet in the history.
+  const option = await showModalBottomSheet<SyllabusOption>(() => (
+    <_SyllabusOptionsBottomSheet syllabus={syllabus} />
+  ));
+  if (option === undefined) return;
+  const opener = currentRouteKey();
+  void pushNamedWithIfPresent(option.route, syllabus).then(() => {
+    if (currentRouteKey() === opener) void showSyllabusOptionsBottomSheet(syllabus);
+  });
 }
 
 const styles = StyleSheet.create({

@@ -83,7 +83,7 @@ export function TextFormField<F extends FieldValues, N extends FieldPath<F>>({
                 borderRadius: input.borderRadius,
                 borderColor: kTransparent,
               },
-              focused && { borderColor: theme.primaryColor },
+              focused && { borderColor: theme.primaryForegroundColor },
               fieldState.error !== undefined && { borderColor: input.errorBorderSide.color },
             ]}
           >

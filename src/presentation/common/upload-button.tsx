@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 
 import { useTexts } from '@/localization/localization-provider';
 import { GenericButton } from '@/presentation/common/generic-button';
@@ -13,8 +13,20 @@ export interface UploadProgress {
 }
 
 /**
+ * How long after "Add" turned into "Cancel" a press still counts as the second press of a double
+ * press on "Add" and is ignored. A double tap's presses come at most 300 ms apart on Android and
+ * iOS (500 ms for a desktop double click), while a student who means to cancel first has to see
+ * the new label, which takes longer than that.
+ */
+export const kCancelGuardMs = 500;
+
+/** All bytes sent: nothing is left to cancel, the server only has to answer. */
+const isSent = ({ sent, total }: UploadProgress) => total > 0 && sent >= total;
+
+/**
  * The main button of a form that uploads: "Add"; while `uploading` the red "Cancel" with a
- * progress bar when files go along (a spinner otherwise); while only `busy`, "Add" with a spinner.
+ * progress bar when files go along (a spinner otherwise), and once every byte is sent a button
+ * that waits for the answer; while only `busy`, "Add" with a spinner.
  */
 export function UploadButton({
   uploading,
@@ -32,7 +44,13 @@ export function UploadButton({
   onCancelPressed: () => void;
 }) {
   const texts = useTexts();
-  if (uploading !== null) {
+  const cancels = uploading !== null && !isSent(uploading);
+  const cancelShownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (cancels) cancelShownAt.current = Date.now();
+  }, [cancels]);
+
+  if (uploading !== null && cancels) {
     return (
       <GenericButton
         text={texts.comments.cancel}
@@ -41,8 +59,16 @@ export function UploadButton({
         isLoading
         progress={withAttachments ? uploading.sent / uploading.total : undefined}
         backgroundColor={AppColors.remove}
-        onPressed={onCancelPressed}
+        onPressed={() => {
+          if (Date.now() - cancelShownAt.current >= kCancelGuardMs) onCancelPressed();
+        }}
       />
+    );
+  }
+  if (uploading !== null) {
+    // Stays pressable like the other busy states, but a press can no longer undo anything.
+    return (
+      <GenericButton text={texts.comments.waitingForAnswer} isLoading onPressed={ignorePress} />
     );
   }
   return (

@@ -37,7 +37,10 @@ export interface AppTheme {
     readonly surface: string;
     readonly error: string;
   };
+  /** The primary colour as a fill under white text and icons (buttons, headers, badges). */
   readonly primaryColor: string;
+  /** The primary colour as text, icons and outlines drawn on the page and its surfaces. */
+  readonly primaryForegroundColor: string;
   readonly scaffoldBackgroundColor: string;
   readonly dividerColor: string;
   readonly divider: { readonly color: string; readonly space: number };

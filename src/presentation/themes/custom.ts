@@ -1,5 +1,5 @@
 import type { AppTheme, ThemeTextStyle } from '@/presentation/themes/app-theme';
-import { argb, kPrimaryColor, kWhite } from '@/presentation/themes/colors';
+import { argb, kPrimaryColor, kPrimarySwatch, kWhite } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
 
 /** Colours and text styles of the application's own controls and rows, beside the platform theme. */
@@ -10,6 +10,12 @@ export interface CustomWidgetThemeData {
   readonly infoIconTileColor: string;
   readonly fileTileColor: string;
   readonly detailIconTileColor: string;
+  /** Bars, lines and points of charts: 3:1 at least against the page and the list tiles. */
+  readonly chartColor: string;
+  /** A chart's reference line (the overall average). */
+  readonly chartAccentColor: string;
+  /** The share of what is not passed. */
+  readonly chartNotPassedColor: string;
 
   readonly pillTextStyle: ThemeTextStyle;
   readonly cardTitleStyle: ThemeTextStyle;
@@ -50,6 +56,13 @@ export interface CustomWidgetThemeData {
   readonly detailTextStyle: ThemeTextStyle;
   readonly emptyTitleStyle: ThemeTextStyle;
   readonly emptyTextStyle: ThemeTextStyle;
+  readonly chartTitleStyle: ThemeTextStyle;
+  /** A key figure (an average, a total) in large type. */
+  readonly chartFigureStyle: ThemeTextStyle;
+  /** Values over bars and points. */
+  readonly chartValueStyle: ThemeTextStyle;
+  /** Axis labels and the captions of figures. */
+  readonly chartLabelStyle: ThemeTextStyle;
 
   readonly confirmDialogMessageStyle: ThemeTextStyle;
   readonly largeHeaderTitleStyle: ThemeTextStyle;
@@ -144,6 +157,10 @@ function rowStyles(
     detailTextStyle: textStyle(12, 400, text),
     emptyTitleStyle: textStyle(18, 700, text),
     emptyTextStyle: textStyle(13, 400, text),
+    chartTitleStyle: textStyle(14, 700, text),
+    chartFigureStyle: textStyle(20, 700, text),
+    chartValueStyle: textStyle(10, 600, text),
+    chartLabelStyle: textStyle(11, 400, caption),
   };
 }
 
@@ -154,6 +171,10 @@ export const kLightCustomTheme: CustomWidgetThemeData = {
   infoIconTileColor: kWhite,
   fileTileColor: kWhite,
   detailIconTileColor: kWhite,
+  // The primary colour is too pale on white for a chart's marks (2.2:1); its darkest shade is not.
+  chartColor: kPrimarySwatch[900],
+  chartAccentColor: argb(0xff8160df),
+  chartNotPassedColor: argb(0xffff2825),
   pillTextStyle: textStyle(14, 500, argb(0xff696969)),
   ...rowStyles(argb(0xff414141), argb(0xff696969)),
   ...shared,
@@ -168,12 +189,25 @@ export const kDarkCustomTheme: CustomWidgetThemeData = {
   infoIconTileColor: argb(0xff333333),
   fileTileColor: argb(0xff4d4d4d),
   detailIconTileColor: argb(0xff333333),
+  chartColor: kPrimaryColor,
+  chartAccentColor: argb(0xffa58bef),
+  chartNotPassedColor: argb(0xffff6b6b),
   pillTextStyle: textStyle(14, 500, kWhite),
   ...rowStyles(kWhite, argb(0xffbdbdbd)),
   ...shared,
 };
 
-/** The set that goes with a theme: dark for a dark colour scheme, light otherwise. */
+/**
+ * The set that goes with a theme: dark for a dark colour scheme, light otherwise, with the
+ * links in the theme's primary text colour.
+ */
 export function customThemeOf(theme: AppTheme): CustomWidgetThemeData {
-  return theme.colorScheme.brightness === 'dark' ? kDarkCustomTheme : kLightCustomTheme;
+  const set = theme.colorScheme.brightness === 'dark' ? kDarkCustomTheme : kLightCustomTheme;
+  const link = theme.primaryForegroundColor;
+  if (link === set.viewAllLinkStyle.color) return set;
+  return {
+    ...set,
+    viewAllLinkStyle: { ...set.viewAllLinkStyle, color: link },
+    signInLinkStyle: { ...set.signInLinkStyle, color: link },
+  };
 }

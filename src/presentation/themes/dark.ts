@@ -20,6 +20,7 @@ export const kDarkTheme: AppTheme = {
     error: argb(0xffd32f2f),
   },
   primaryColor: kPrimaryColor,
+  primaryForegroundColor: kPrimaryColor,
   scaffoldBackgroundColor: argb(0xff252526),
   dividerColor: divider,
   divider: { color: divider, space: 5 },

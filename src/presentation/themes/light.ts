@@ -27,6 +27,7 @@ export const kLightTheme: AppTheme = {
     error: argb(0xffd32f2f),
   },
   primaryColor: kPrimaryColor,
+  primaryForegroundColor: kPrimaryColor,
   scaffoldBackgroundColor: argb(0xfffafafa),
   dividerColor: divider,
   divider: { color: divider, space: 5 },

@@ -6,10 +6,12 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 
 import { Fonts } from '@/presentation/fonts';
 import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
-import { kPrimaryColor } from '@/presentation/themes/colors';
-import { kDarkCustomTheme, kLightCustomTheme } from '@/presentation/themes/custom';
+import { AppColors, kPrimaryColor } from '@/presentation/themes/colors';
+import { contrastRatio, hueOf, legibleOn } from '@/presentation/themes/contrast';
+import { customThemeOf, kDarkCustomTheme, kLightCustomTheme } from '@/presentation/themes/custom';
 import { kDarkTheme } from '@/presentation/themes/dark';
 import { kLightTheme } from '@/presentation/themes/light';
+import { kPrimaryColorMoreContrast, withMoreContrast } from '@/presentation/themes/more-contrast';
 import {
   RoundedUnderlineTabIndicator,
   roundedUnderlineTabBarIndicator,
@@ -100,6 +102,26 @@ describe('text styles', () => {
 });
 
 describe('the two themes', () => {
+  test.each([
+    ['light', kLightTheme, kLightCustomTheme],
+    ['dark', kDarkTheme, kDarkCustomTheme],
+  ] as const)('%s chart marks keep 3:1 against the page and the list tiles', (_, theme, custom) => {
+    const marks = {
+      chartColor: custom.chartColor,
+      chartAccentColor: custom.chartAccentColor,
+      chartNotPassedColor: custom.chartNotPassedColor,
+    };
+    for (const surface of [theme.scaffoldBackgroundColor, theme.listTile.tileColor]) {
+      for (const [member, colour] of Object.entries(marks)) {
+        expect({ member, surface, ratio: contrast(colour, surface) >= 3 }).toEqual({
+          member,
+          surface,
+          ratio: true,
+        });
+      }
+    }
+  });
+
   test('dark changes the search bar, file tiles and pill labels, and keeps the cards light grey', () => {
     expect([kLightCustomTheme.searchBarColor, kDarkCustomTheme.searchBarColor]).toEqual([
       '#ffffff',
@@ -116,6 +138,66 @@ describe('the two themes', () => {
     });
     expect(kDarkTheme.card).toEqual(kLightTheme.card);
     expect(kDarkTheme.card.color).toBe('#f8f8f8');
+  });
+});
+
+describe('more contrast', () => {
+  test('the darker primary is the same hue', () => {
+    expect(Math.abs(hueOf(kPrimaryColorMoreContrast) - hueOf(kPrimaryColor))).toBeLessThan(1);
+  });
+
+  test.each([
+    ['light', kLightTheme],
+    ['dark', kDarkTheme],
+  ] as const)('%s: white on the fills and primary text on the surfaces reach 4.5:1', (_, base) => {
+    const theme = withMoreContrast(base);
+    const fills = [theme.primaryColor, theme.colorScheme.primary];
+    const surfaces = [
+      theme.scaffoldBackgroundColor,
+      theme.bottomSheet.backgroundColor,
+      theme.listTile.tileColor,
+    ];
+    const ratios = {
+      whiteOnFill: Math.min(...fills.map((fill) => contrast('#ffffff', fill))),
+      textOnSurface: Math.min(
+        ...surfaces.map((surface) => contrast(theme.primaryForegroundColor, surface)),
+      ),
+      controlsOnSurface: Math.min(
+        ...[
+          theme.tabBar.indicator.borderSide.color,
+          theme.progressIndicator.color,
+          theme.bottomNavigationBar.unselectedIconColor,
+        ].map((color) => contrast(color, theme.scaffoldBackgroundColor)),
+      ),
+    };
+    expect(ratios.whiteOnFill).toBeGreaterThanOrEqual(4.5);
+    expect(ratios.textOnSurface).toBeGreaterThanOrEqual(4.5);
+    expect(ratios.controlsOnSurface).toBeGreaterThanOrEqual(3);
+  });
+
+  const pairs = Object.entries(AppColors).filter(
+    (entry): entry is [string, { color: string; backgroundColor: string }] =>
+      typeof entry[1] === 'object' && 'backgroundColor' in entry[1],
+  );
+  test.each(pairs)('%s reads at 4.5:1 on its pale background, in its own hue', (_, pair) => {
+    const ink = legibleOn(pair.color, pair.backgroundColor);
+    expect(contrastRatio(ink, pair.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    expect(Math.abs(hueOf(ink) - hueOf(pair.color))).toBeLessThan(2);
+    if (contrastRatio(pair.color, pair.backgroundColor) >= 4.5) expect(ink).toBe(pair.color);
+  });
+
+  test('the links of the custom set follow the theme; without the setting nothing changes', () => {
+    expect(customThemeOf(withMoreContrast(kLightTheme)).viewAllLinkStyle.color).toBe(
+      kPrimaryColorMoreContrast,
+    );
+    expect(customThemeOf(kLightTheme)).toBe(kLightCustomTheme);
+    expect(customThemeOf(kDarkTheme)).toBe(kDarkCustomTheme);
+    for (const theme of [kLightTheme, kDarkTheme]) {
+      expect([theme.primaryColor, theme.primaryForegroundColor]).toEqual([
+        kPrimaryColor,
+        kPrimaryColor,
+      ]);
+    }
   });
 });
 

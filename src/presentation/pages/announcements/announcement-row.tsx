@@ -75,7 +75,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
               testID="announcement-pin"
               glyph={Glyph.pin}
               size={14}
-              color={theme.primaryColor}
+              color={theme.primaryForegroundColor}
             />
           )}
         </View>

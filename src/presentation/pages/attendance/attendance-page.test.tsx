@@ -9,7 +9,7 @@ import { SyllabusModel } from '@/models/syllabus-model';
 import { AttendancePage } from '@/presentation/pages/attendance/attendance-page';
 import { AttendanceRepository } from '@/repositories/attendance-repository';
 import type { AttendanceService } from '@/services/attendance-service';
-import { renderPage } from '@/test-support/page-harness';
+import { pullToRefresh, renderPage } from '@/test-support/page-harness';
 import { signedInStudent } from '@/test-support/student';
 
 const row = (syllabusId: number, name: string, percentage: number) =>
@@ -133,5 +133,15 @@ describe('AttendancePage', () => {
   test('an empty overview shows no results', async () => {
     await show(new FakeAttendanceRepository([]));
     expect(screen.getByText('Nema rezultata')).toBeOnTheScreen();
+  });
+
+  test('after a failed load the empty body still takes the pull, which loads again', async () => {
+    const repository = new FakeAttendanceRepository([row(11, 'Matematika 1', 72.6)]);
+    jest.spyOn(repository, 'get').mockRejectedValueOnce(new Error('offline'));
+    await show(repository);
+    expect(screen.queryByText('Matematika 1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Nema rezultata')).not.toBeOnTheScreen();
+    await pullToRefresh();
+    expect(screen.getByText('73%')).toBeOnTheScreen();
   });
 });

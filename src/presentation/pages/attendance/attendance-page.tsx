@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
 import { AttendanceLoadEvent } from '@/blocs/attendance/attendance-event';
-import { AttendanceLoadedState, AttendanceLoadingState } from '@/blocs/attendance/attendance-state';
+import {
+  AttendanceFailureState,
+  AttendanceLoadedState,
+  AttendanceLoadingState,
+} from '@/blocs/attendance/attendance-state';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
@@ -16,7 +20,7 @@ import { Icon } from '@/presentation/common/icon';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { cardColors } from '@/presentation/common/record-card';
-import { RecordList } from '@/presentation/common/record-list';
+import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { poppins } from '@/presentation/fonts';
 import { Glyph } from '@/presentation/icons';
@@ -75,6 +79,9 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
         showsBack
       />
       {state instanceof AttendanceLoadingState && <CentredSpinner />}
+      {state instanceof AttendanceFailureState && (
+        <FailedLoadBody onRefreshed={() => _onRefreshed()} />
+      )}
       {state instanceof AttendanceLoadedState && (
         <RecordList onRefreshed={() => _onRefreshed()}>
           {state.attendance.map((row, position) => (
@@ -112,7 +119,7 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
         <Text style={[customTheme.attendanceTitleStyle, styles.grow]} numberOfLines={1}>
           {attendance.name}
         </Text>
-        <Text style={[customTheme.attendanceTitleStyle, { color: theme.primaryColor }]}>
+        <Text style={[customTheme.attendanceTitleStyle, { color: theme.primaryForegroundColor }]}>
           {percentageText(attendance.percentage)}
         </Text>
         {breakdown !== null && (
@@ -131,7 +138,7 @@ const _Attendance = function Attendance({ attendance }: { attendance: Attendance
           style={[
             styles.bar,
             {
-              backgroundColor: theme.primaryColor,
+              backgroundColor: theme.primaryForegroundColor,
               width: `${Math.min(100, Math.max(0, attendance.percentage))}%`,
             },
           ]}

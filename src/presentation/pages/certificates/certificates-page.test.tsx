@@ -15,7 +15,7 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 import type { AcademicYearsService } from '@/services/academic-years-service';
 import type { CertificatesService } from '@/services/certificates-service';
 import { deferred } from '@/test-support/deferred';
-import { renderPage } from '@/test-support/page-harness';
+import { pullToRefresh, renderPage } from '@/test-support/page-harness';
 
 jest.mock('@/presentation/navigation', () => ({
   ...jest.requireActual<object>('@/presentation/navigation'),
@@ -118,5 +118,17 @@ describe('CertificatesPage', () => {
     await press('Dodavanje potvrde');
     await act(async () => sent.resolve(true));
     expect(repository.requests).toEqual([null, 6, 6]);
+  });
+
+  test('after a failed load the empty body still takes the pull, which loads again', async () => {
+    const get = jest
+      .spyOn(FakeCertificatesRepository.prototype, 'get')
+      .mockRejectedValueOnce(new Error('offline'));
+    await show(kFlagCases);
+    expect(screen.queryByRole('button', { name: /, U procesu$/ })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Nema rezultata')).not.toBeOnTheScreen();
+    await pullToRefresh();
+    expect(rowsOfTab()).toEqual(['Aktivna neizdata, U procesu', 'Odbijena potvrda, Odbijena']);
+    get.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { CertificatesBloc } from '@/blocs/certificates/certificates-bloc';
 import { CertificatesLoadEvent } from '@/blocs/certificates/certificates-event';
 import {
+  CertificatesFailureState,
   CertificatesLoadedState,
   CertificatesLoadingState,
 } from '@/blocs/certificates/certificates-state';
@@ -20,7 +21,7 @@ import { LeadingItem } from '@/presentation/common/leading-item';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { PageTabView, type PageTab } from '@/presentation/common/page-tab-view';
-import { RecordList } from '@/presentation/common/record-list';
+import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme } from '@/presentation/theme-context';
@@ -75,6 +76,9 @@ export function CertificatesPage() {
 
   const renderTab = (key: TabKey) => {
     if (state instanceof CertificatesLoadingState) return <CentredSpinner />;
+    if (state instanceof CertificatesFailureState) {
+      return <FailedLoadBody onRefreshed={() => _onRefreshed()} />;
+    }
     if (!(state instanceof CertificatesLoadedState)) return null;
     const certificates =
       key === 'inProcess'

@@ -4,38 +4,22 @@ import React from 'react';
 import { provide } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
-import type { GradesGetRequest } from '@/models/api-requests/grades-get-request';
 import { GradeModel } from '@/models/grade-model';
 import { ModalHost } from '@/presentation/modal-host';
 import { GradesPage } from '@/presentation/pages/grades/grades-page';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
-import type { GradesService } from '@/services/grades-service';
+import { FakeGradesRepository } from '@/test-support/fake-grades-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { signedInAuthBloc } from '@/test-support/signed-in-auth-bloc';
 import { signedInStudent } from '@/test-support/student';
 
-class FakeGradesRepository extends GradesRepository {
-  readonly requests: (number | null)[] = [];
-
-  constructor(private readonly answer: () => Promise<GradeModel[]>) {
-    super(null as unknown as GradesService);
-  }
-
-  override get(request: GradesGetRequest): Promise<GradeModel[]> {
-    this.requests.push(request.studyYear);
-    return this.answer();
-  }
-}
-
 const grade = (courseName: string, value: number | null, passed = true, ects = 6) =>
   new GradeModel(courseName, 3, value, passed, ects);
 
 async function renderPage(grades: GradeModel[] | Error, studyYear = 3) {
-  const repository = new FakeGradesRepository(() =>
-    grades instanceof Error ? Promise.reject(grades) : Promise.resolve(grades),
-  );
+  const repository = FakeGradesRepository.answering(grades);
   render(
     <Provider
       registrations={[

@@ -11,6 +11,7 @@ import { GradesLoadedState, GradesLoadingState } from '@/blocs/grades/grades-sta
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { GradeModel } from '@/models/grade-model';
+import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { useListFilter } from '@/presentation/common/list-filter';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
@@ -21,6 +22,7 @@ import { cardColors } from '@/presentation/common/record-card';
 import { RecordList } from '@/presentation/common/record-list';
 import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
 import { Glyph } from '@/presentation/icons';
+import { pushNamed } from '@/presentation/navigation';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { GradesRepository } from '@/repositories/grades-repository';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -69,6 +71,13 @@ export function GradesPage() {
         filterLabel={texts.grades.filter}
         onFilterPressed={_onFilterPressed}
         showsBack
+        actions={
+          <ActionIconButton
+            icon={Glyph.results}
+            onPressed={() => void pushNamed('/grade-insights')}
+            accessibilityLabel={texts.gradeInsights.title}
+          />
+        }
       />
       <TabbedListView
         state={state}

@@ -29,8 +29,8 @@ import { CountBadge } from '@/presentation/pages/learning-materials/count-badge'
 import { openLearningMaterial } from '@/presentation/pages/learning-materials/learning-material-card';
 import { openTaskDetails } from '@/presentation/pages/tasks/task-enrolments';
 import { _Task } from '@/presentation/pages/tasks/task-row';
-import { useCustomTheme, useTheme } from '@/presentation/theme-context';
-import { AppColors, kPrimaryColor, kWhite } from '@/presentation/themes/colors';
+import { useColorOn, useCustomTheme, useTheme } from '@/presentation/theme-context';
+import { AppColors, kWhite } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { HomeRepository } from '@/repositories/home-repository';
@@ -187,16 +187,21 @@ const _ViewAllButton = function ViewAllButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.viewAllText}>{texts.home.viewAll}</Text>
+      <Text style={[styles.viewAllText, { color: theme.primaryForegroundColor }]}>
+        {texts.home.viewAll}
+      </Text>
     </Pressable>
   );
 };
 
 const _SyllabusCard = function SyllabusCard({ syllabus }: { syllabus: SyllabusModel }) {
   const label = [syllabus.courseName, syllabus.courseTeacher].filter(Boolean).join(', ');
+  const ink = {
+    color: useColorOn()(AppColors.purple.color, AppColors.purple.backgroundColor),
+  };
   return (
     <Pressable
-      onPress={() => showSyllabusOptionsBottomSheet(syllabus)}
+      onPress={() => void showSyllabusOptionsBottomSheet(syllabus)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.syllabusCard, pressed && styles.pressed]}
@@ -205,11 +210,11 @@ const _SyllabusCard = function SyllabusCard({ syllabus }: { syllabus: SyllabusMo
         <Icon glyph={Glyph.syllabus} size={22} color={kWhite} />
       </View>
       <View style={styles.fill} />
-      <Text numberOfLines={2} style={styles.syllabusName}>
+      <Text numberOfLines={2} style={[styles.syllabusName, ink]}>
         {syllabus.courseName}
       </Text>
       {syllabus.courseTeacher !== null && (
-        <Text numberOfLines={1} style={styles.syllabusTeacher}>
+        <Text numberOfLines={1} style={[styles.syllabusTeacher, ink]}>
           {syllabus.courseTeacher}
         </Text>
       )}
@@ -278,7 +283,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   viewAll: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
-  viewAllText: textStyle(12, 500, kPrimaryColor),
+  viewAllText: textStyle(12, 500),
   pressed: { opacity: 0.7 },
   cards: { paddingHorizontal: 20, gap: 15 },
   rows: { paddingHorizontal: 20, gap: 10 },

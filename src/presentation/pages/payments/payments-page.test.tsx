@@ -15,7 +15,7 @@ import { PaymentsRepository } from '@/repositories/payments-repository';
 import type { AcademicYearsService } from '@/services/academic-years-service';
 import type { PaymentsService } from '@/services/payments-service';
 import { deferred, type Deferred } from '@/test-support/deferred';
-import { renderPage } from '@/test-support/page-harness';
+import { pullToRefresh, renderPage } from '@/test-support/page-harness';
 
 class FakePaymentsRepository extends PaymentsRepository {
   readonly requests: (number | null)[] = [];
@@ -113,6 +113,19 @@ describe('PaymentsPage', () => {
     expect(payments.requests).toEqual([null, 5, null]);
     expect(screen.queryByText('2023/2024')).not.toBeOnTheScreen();
     expect(screen.getAllByText('50.50')).toHaveLength(2);
+  });
+
+  test('after a failed load the empty body still takes the pull, which loads again', async () => {
+    let fail = true;
+    await show(() => {
+      if (fail) throw new Error('offline');
+      return [payment('Upisnina', 100.5)];
+    });
+    expect(screen.queryByText('UKUPAN IZNOS')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Nema rezultata')).not.toBeOnTheScreen();
+    fail = false;
+    await pullToRefresh();
+    expect(screen.getByText('Upisnina')).toBeOnTheScreen();
   });
 });
 

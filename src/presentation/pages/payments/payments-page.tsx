@@ -4,7 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { PaymentsBloc } from '@/blocs/payments/payments-bloc';
 import { PaymentsLoadEvent } from '@/blocs/payments/payments-event';
-import { PaymentsLoadedState, PaymentsLoadingState } from '@/blocs/payments/payments-state';
+import {
+  PaymentsFailureState,
+  PaymentsLoadedState,
+  PaymentsLoadingState,
+} from '@/blocs/payments/payments-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { AcademicYearModel } from '@/models/academic-year-model';
@@ -15,7 +19,7 @@ import { useListFilter } from '@/presentation/common/list-filter';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
-import { RecordList } from '@/presentation/common/record-list';
+import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
@@ -63,6 +67,9 @@ export function PaymentsPage() {
         showsBack
       />
       {state instanceof PaymentsLoadingState && <CentredSpinner />}
+      {state instanceof PaymentsFailureState && (
+        <FailedLoadBody onRefreshed={() => _onRefreshed()} />
+      )}
       {state instanceof PaymentsLoadedState && (
         <RecordList onRefreshed={() => _onRefreshed()}>
           {state.payments.length === 0

@@ -18,6 +18,7 @@ import type { SyllabusesService } from '@/services/syllabuses-service';
 import { LookProvider } from '@/test-support/look-provider';
 import { FakeQuestionsRepository, Held } from '@/test-support/questions-fixture';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+import { steppedClock } from '@/test-support/stepped-clock';
 import { syllabus } from '@/test-support/syllabuses-fixture';
 
 const closePage = jest.fn();
@@ -90,6 +91,10 @@ async function fill({ course = true, title = 'Naslov', content = 'Sadržaj' } = 
   fireEvent.changeText(screen.getByLabelText('Unesite sadržaj'), content);
 }
 
+const clock = steppedClock();
+/** Long enough after the button changed for a press to be meant for its new action. */
+const kLater = 1000;
+
 beforeEach(() => closePage.mockClear());
 
 describe('QuestionAddPage', () => {
@@ -153,6 +158,7 @@ describe('QuestionAddPage', () => {
     await fill({ title: 'Moje pitanje' });
     repository.held.add.push(new Held<void>());
     await press(button('Dodaj'));
+    clock.advance(kLater);
     await press(button('Otkaži'));
 
     expect(button('Dodaj')).toBeOnTheScreen();
@@ -164,6 +170,45 @@ describe('QuestionAddPage', () => {
     await press(button('Dodaj'));
     expect(repository.calls).toEqual(['add Moje pitanje', 'add Moje pitanje']);
     expect(closePage).toHaveBeenCalledWith(true);
+  });
+
+  test('the second press of a double press on "Dodaj" does not cancel the question', async () => {
+    const { repository, errors } = await renderPage();
+    await fill({ title: 'Moje pitanje' });
+    const held = new Held<void>();
+    repository.held.add.push(held);
+    await press(button('Dodaj'));
+    // It lands on the same spot, which now reads "Otkaži".
+    clock.advance(120);
+    await press(button('Otkaži'));
+    expect(button('Otkaži')).toBeOnTheScreen();
+
+    await act(async () => held.resolve());
+    expect(repository.calls).toEqual(['add Moje pitanje']);
+    expect(closePage).toHaveBeenCalledWith(true);
+    expect(errors.errors).toEqual([]);
+  });
+
+  test('once every byte is sent it shows that it waits for the answer, with no cancel', async () => {
+    const { repository } = await renderPage([['/picked/Seminar.pdf']]);
+    await fill();
+    await press(button('Dodaj prilog'));
+    const held = new Held<void>();
+    repository.held.add.push(held);
+    await press(button('Dodaj'));
+    const sent = repository.added[0]!;
+    await act(async () => sent.onSendProgress?.(150, 300));
+    expect(button('Otkaži')).toBeOnTheScreen();
+
+    await act(async () => sent.onSendProgress?.(300, 300));
+    expect(screen.queryByRole('button', { name: 'Otkaži' })).not.toBeOnTheScreen();
+    const waiting = button('Čeka se odgovor servera…');
+    expect(waiting).toBeBusy();
+    clock.advance(kLater);
+    await press(waiting);
+    await act(async () => held.resolve());
+    expect(closePage).toHaveBeenCalledWith(true);
+    expect(repository.calls).toEqual(['add Naslov']);
   });
 
   test('a failed upload is logged and keeps the form without a message', async () => {

@@ -91,4 +91,17 @@ describe('SemestersPage', () => {
     await pullToRefresh();
     expect(repository.calls).toBe(2);
   });
+
+  test('after a failed load the empty body still takes the pull, which loads again', async () => {
+    let fail = true;
+    const repository = new FakeSemestersRepository(() =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(semesters),
+    );
+    await renderPage(<SemestersPage />, [provide(SemestersRepository, () => repository)]);
+    expect(screen.queryByText('Broj upisa: 2')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Nema rezultata')).not.toBeOnTheScreen();
+    fail = false;
+    await pullToRefresh();
+    expect(screen.getByText('Broj upisa: 2')).toBeOnTheScreen();
+  });
 });

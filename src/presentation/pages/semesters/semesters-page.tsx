@@ -5,14 +5,18 @@ import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { SemestersBloc } from '@/blocs/semesters/semesters-bloc';
 import { SemestersLoadEvent } from '@/blocs/semesters/semesters-event';
-import { SemestersLoadedState, SemestersLoadingState } from '@/blocs/semesters/semesters-state';
+import {
+  SemestersFailureState,
+  SemestersLoadedState,
+  SemestersLoadingState,
+} from '@/blocs/semesters/semesters-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { SemesterModel } from '@/models/semester-model';
 import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
-import { RecordList } from '@/presentation/common/record-list';
+import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -73,6 +77,7 @@ export function SemestersPage() {
     <PageFrame>
       <TitleAppBar title={texts.semesters.title} />
       {state instanceof SemestersLoadingState && <CentredSpinner />}
+      {state instanceof SemestersFailureState && <FailedLoadBody onRefreshed={_onRefreshed} />}
       {state instanceof SemestersLoadedState && (
         <RecordList onRefreshed={_onRefreshed}>
           {state.semesters.map((semester, position) => (
@@ -96,7 +101,7 @@ const _Semester = function Semester({
   const customTheme = useCustomTheme();
   const titleStyle = [
     customTheme.semesterTitleStyle,
-    semester.semester === currentSemester && { color: theme.primaryColor },
+    semester.semester === currentSemester && { color: theme.primaryForegroundColor },
   ];
   return (
     <RecordCard panel={<GlyphPanel {...semesterPanel(semester.semester)} />}>

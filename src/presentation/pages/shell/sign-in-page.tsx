@@ -19,7 +19,7 @@ import { AppFlavor } from '@/flavors';
 import { CredentialsForm } from '@/platform/credentials-form';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
-import { showErrorMessage } from '@/presentation/common/error-toast';
+import { hideErrorMessage, showErrorMessage } from '@/presentation/common/error-toast';
 import { FirstScreenPictures } from '@/presentation/first-screen-pictures';
 import { GenericButton } from '@/presentation/common/generic-button';
 import { TextFormField } from '@/presentation/common/text-form-field';
@@ -82,8 +82,11 @@ export function SignInPage() {
   });
 
   useBlocListener(authBloc, (next: AuthState) => {
-    if (next instanceof AuthSignedInState) pushNamedAndRemoveAll('/main');
-    else if (next instanceof AuthFailureState) showErrorMessage(failureMessage(next, texts));
+    if (next instanceof AuthSignedInState) {
+      // An earlier attempt's failure no longer holds.
+      hideErrorMessage();
+      pushNamedAndRemoveAll('/main');
+    } else if (next instanceof AuthFailureState) showErrorMessage(failureMessage(next, texts));
   });
 
   const isLoading = state instanceof AuthLoadingState || state instanceof AuthSignedInState;

@@ -114,4 +114,14 @@ describe('StatusInformationPage', () => {
   ])('the record with %s is refused', (_case, changes) => {
     expect(() => StatusInformationModel.fromJson(statusJson(changes))).toThrow();
   });
+
+  test('after a failed load the empty body still takes the pull, which loads again', async () => {
+    const { repository } = await show(new Error('offline'));
+    expect(shownLabels()).toEqual([]);
+    jest
+      .spyOn(repository, 'get')
+      .mockResolvedValueOnce(StatusInformationModel.fromJson(statusJson()));
+    await pullToRefresh();
+    expect(shownLabels()).toEqual(kLabels);
+  });
 });

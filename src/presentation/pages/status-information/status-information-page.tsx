@@ -14,6 +14,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { StatusInformationBloc } from '@/blocs/status-information/status-information-bloc';
 import { StatusInformationLoadEvent } from '@/blocs/status-information/status-information-event';
 import {
+  StatusInformationFailureState,
   StatusInformationLoadedState,
   StatusInformationLoadingState,
 } from '@/blocs/status-information/status-information-state';
@@ -23,6 +24,7 @@ import type { StatusInformationModel } from '@/models/status-information-model';
 import type { UserModel } from '@/models/user-model';
 import { Icon } from '@/presentation/common/icon';
 import { LargeHeader } from '@/presentation/common/large-header';
+import { FailedLoadBody } from '@/presentation/common/record-list';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb, kBlack } from '@/presentation/themes/colors';
@@ -130,6 +132,9 @@ export function StatusInformationPage() {
         <View style={styles.square}>
           <ActivityIndicator color={theme.progressIndicator.color} />
         </View>
+      )}
+      {state instanceof StatusInformationFailureState && (
+        <FailedLoadBody onRefreshed={_onRefreshed} />
       )}
       {state instanceof StatusInformationLoadedState && (
         <ScrollView

@@ -14,6 +14,7 @@ import { FakeFilesRepository } from '@/test-support/fake-files-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { Held } from '@/test-support/questions-fixture';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+import { steppedClock } from '@/test-support/stepped-clock';
 import {
   FakeTaskCommentsRepository,
   FakeTasksRepository,
@@ -28,6 +29,8 @@ jest.mock('@/presentation/navigation', () => ({
   ...jest.requireActual<typeof Navigation>('@/presentation/navigation'),
   useClosePage: () => mockClosePage,
 }));
+
+const clock = steppedClock();
 
 beforeEach(() => mockClosePage.mockClear());
 
@@ -93,6 +96,7 @@ describe('TaskCommentsAddPage', () => {
     expect(progressBar()?.props['aria-valuenow']).toBe(25);
     expect(screen.getByRole('button', { name: 'Dodaj prilog' })).toBeDisabled();
 
+    clock.advance(1000);
     await press('Otkaži');
     expect(screen.getByRole('button', { name: 'Dodaj prilog' })).toBeEnabled();
     expect(screen.getByDisplayValue(' Rad u prilogu ')).toBeOnTheScreen();
@@ -100,6 +104,31 @@ describe('TaskCommentsAddPage', () => {
     expect(screen.getByText('slika')).toBeOnTheScreen();
     expect(errors.errors).toEqual([]);
     expect(mockClosePage).not.toHaveBeenCalled();
+  });
+
+  test('a double press on "Dodaj" sends the comment once and does not cancel it', async () => {
+    const { comments, tasks } = await renderForm();
+    const upload = new Held<void>();
+    comments.held.add.push(upload);
+    type('Prvi');
+    await press('Dodaj');
+    clock.advance(150);
+    await press('Otkaži');
+    await act(async () => upload.resolve());
+    expect(comments.calls).toEqual(['add 1 Prvi']);
+    // Stored: the details behind the form load again.
+    expect(tasks.calls).toEqual(['details 1', 'details 1']);
+  });
+
+  test('once every byte is sent the button waits for the answer instead of offering a cancel', async () => {
+    const { comments } = await renderForm(['file:///cache/Rad.pdf']);
+    await press('Dodaj prilog');
+    type('Rad');
+    comments.held.add.push(new Held<void>());
+    await press('Dodaj');
+    act(() => comments.added[0]!.onSendProgress!(1000, 1000));
+    expect(screen.queryByRole('button', { name: 'Otkaži' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Čeka se odgovor servera…' })).toBeOnTheScreen();
   });
 
   test('once stored it reloads the details and closes only when they have loaded', async () => {
