@@ -156,23 +156,24 @@ async function timedTap(page: Page, screen: Screen): Promise<number> {
   const shownAt = await page
     .waitForFunction(
       ([since, heading]) => {
-        const visible = (element: Element) => element.getBoundingClientRect().height > 0;
+        // No named functions in here: the bundler of this script would wrap them in a helper
+        // the page does not have.
         if (heading !== '') {
-          const found = Array.from(document.querySelectorAll('[role="heading"]')).some(
-            (element) => visible(element) && element.textContent === heading,
-          );
-          return found ? performance.now() : false;
+          for (const element of Array.from(document.querySelectorAll('[role="heading"]'))) {
+            if (element.getBoundingClientRect().height > 0 && element.textContent === heading) {
+              return performance.now();
+            }
+          }
+          return false;
         }
-        const api = performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) => entry.name.includes('/students/') && entry.startTime >= since,
-          ) as PerformanceResourceTiming[];
+        const api = (
+          performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        ).filter((entry) => entry.name.includes('/students/') && entry.startTime >= since);
         if (api.length === 0 || api.some((entry) => entry.responseEnd === 0)) return false;
-        const spinning = Array.from(document.querySelectorAll('[role="progressbar"]')).some(
-          visible,
-        );
-        return spinning ? false : performance.now();
+        for (const spinner of Array.from(document.querySelectorAll('[role="progressbar"]'))) {
+          if (spinner.getBoundingClientRect().height > 0) return false;
+        }
+        return performance.now();
       },
       [tappedAt, screen.heading ?? ''] as const,
       { polling: 'raf', timeout: 60_000 },
