@@ -225,7 +225,7 @@ function shownAfter(page: Page, endpoint: string, text: string): Promise<number>
         return answer === undefined ? false : performance.now() - answer.responseEnd;
       },
       [text, endpoint] as const,
-      { polling: 'raf', timeout: 180_000 },
+      { polling: 'raf', timeout: 120_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
@@ -341,9 +341,6 @@ async function screenListShown(browser: Browser, list: ScreenList, count: number
     await page.evaluate(() => performance.clearResourceTimings());
     await press();
     return await shownAfter(page, list.endpoint, list.shownText ?? kFirstRow);
-  } catch (error) {
-    await page.screenshot({ path: `/tmp/i28/${list.name}.png` });
-    throw error;
   } finally {
     await page.context().close();
   }
