@@ -338,7 +338,12 @@ async function screenListShown(browser: Browser, list: ScreenList, count: number
   try {
     await growAnswers(page, list, count);
     const press = await list.open(page);
-    await page.evaluate(() => performance.clearResourceTimings());
+    // Room for every answer: the browser keeps 250 by default, and the attendance overview asks
+    // once per course.
+    await page.evaluate(() => {
+      performance.setResourceTimingBufferSize(100_000);
+      performance.clearResourceTimings();
+    });
     await press();
     return await shownAfter(page, list.endpoint, list.shownText ?? kFirstRow);
   } finally {
