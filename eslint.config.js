@@ -32,6 +32,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
+      // tsc already checks every member taken from a namespace import; the rule's own scan
+      // misses exports that its parser-free pre-check does not see at a line's start (the
+      // build output of expo-notifications since SDK 58).
+      'import/namespace': 'off',
     },
   },
   prettier,

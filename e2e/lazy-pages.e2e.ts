@@ -23,16 +23,10 @@ test('each page after sign-in arrives in its own script when it is first needed'
   const screen = signInScreen(page);
   await expect(screen.button).toBeVisible();
   // Fetched while the student types, after the code shared by the later scripts: the main
-  // page, the services and repositories behind it, the HTTP code (axios and all) that the
-  // sign-in waits for, what draws sheets and dialogs, and the toast's code (though no toast has
-  // been shown). The pages behind the main page are not.
-  for (const early of [
-    'main-page',
-    'feature-registrations',
-    'http-layer',
-    'modal-frame',
-    'error-toast-layer',
-  ]) {
+  // page (with the services and repositories of the tab it lands on), the HTTP code (axios and
+  // all) that the sign-in waits for, what draws sheets and dialogs, and the toast's code (though
+  // no toast has been shown). The pages behind the main page are not.
+  for (const early of ['main-page', 'http-layer', 'modal-frame', 'error-toast-layer']) {
     await expect.poll(() => asked).toContain(early);
     expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf(early));
   }

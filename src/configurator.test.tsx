@@ -30,6 +30,7 @@ import type { ExamPeriodsService } from '@/services/exam-periods-service';
 import { overriding, ScriptedUsersRepository } from '@/test-support/app-harness';
 import { FakePushService } from '@/test-support/fake-push-service';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
+import { everyFeatureRegistration } from '@/test-support/lazy-modules';
 import { signedInStudent } from '@/test-support/student';
 import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 import { ApiClient } from '@/utilities/api-client';
@@ -42,12 +43,10 @@ import {
   type Platform,
   type RootDependencies,
 } from './configurator';
-import { featureRegistrations } from './feature-registrations';
-
-/** The root's own registrations with those it takes in after the first screen. */
+/** The root's own registrations with those the pages bring after the first screen. */
 const allRegistrations = (deps: RootDependencies) => [
   ...buildRegistrations(deps),
-  ...featureRegistrations,
+  ...everyFeatureRegistration(),
 ];
 
 const mockShown: { api?: ApiClient; failures: number } = { failures: 0 };

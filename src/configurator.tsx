@@ -12,7 +12,6 @@ import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
 import { LocalizationLoadEvent } from '@/blocs/localization/localization-event';
 import { ThemeBloc } from '@/blocs/theme/theme-bloc';
 import { ThemeLoadEvent } from '@/blocs/theme/theme-event';
-import { loadedFeatureRegistrations } from '@/feature-loader';
 import { AppFlavor } from '@/flavors';
 import { documentsFolder } from '@/platform/documents';
 import type { DocumentsFolder } from '@/platform/documents.types';
@@ -36,6 +35,7 @@ import { ThemeRepository } from '@/repositories/theme-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { VersionRepository } from '@/repositories/version-repository';
 import { UsersService } from '@/services/users-service';
+import { arrivedRegistrations } from '@/presentation/lazy-component';
 import { StartUpFailurePage } from '@/presentation/pages/shell/start-up-failure-page';
 import { RootErrorBoundary } from '@/presentation/root-error-boundary';
 import { ApiClient } from '@/utilities/api-client';
@@ -234,7 +234,7 @@ export function Configurator({
           onError={(error) => void errorHandlingRepository.report(error)}
           fallback={renderFailure(retry)}
         >
-          <Provider registrations={state.registrations} later={loadedFeatureRegistrations}>
+          <Provider registrations={state.registrations} later={arrivedRegistrations}>
             <Application />
           </Provider>
         </RootErrorBoundary>

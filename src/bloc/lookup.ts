@@ -55,8 +55,10 @@ export function provideSessionBloc<T extends Closable>(
   return { type, create, onCreate, closeOnDispose: true, perSession: true };
 }
 
-/** Registrations whose code arrives later: none until then. */
-export type LaterRegistrations = () => readonly Registration<unknown>[] | undefined;
+export type Registrations = readonly Registration<unknown>[];
+
+/** The registrations whose code has arrived so far; the list only grows. */
+export type LaterRegistrations = () => Registrations;
 
 /**
  * Look-up by type with lazy creation. A container answers from its own registrations
@@ -68,32 +70,37 @@ export class Container implements Lookup {
   private readonly instances = new Map<Type<unknown>, unknown>();
   private readonly creationOrder: Type<unknown>[] = [];
   private disposed = false;
-  private later?: LaterRegistrations;
+  /** How many of the later registrations have been taken in. */
+  private laterTaken = 0;
 
   constructor(
-    registrations: readonly Registration<unknown>[],
+    registrations: Registrations,
     private readonly parent?: Lookup,
-    later?: LaterRegistrations,
+    private readonly later?: LaterRegistrations,
   ) {
-    this.later = later;
     this.add(registrations);
   }
 
-  private add(registrations: readonly Registration<unknown>[]): void {
+  /**
+   * Several lazily loaded features may bring the same registration (the repository they share):
+   * that one is taken once. Another registration of a type already provided is refused.
+   */
+  private add(registrations: Registrations): void {
     for (const registration of registrations) {
-      if (this.registrations.has(registration.type)) {
-        throw new Error(`${registration.type.name} is provided twice`);
-      }
+      const known = this.registrations.get(registration.type);
+      if (known === registration) continue;
+      if (known) throw new Error(`${registration.type.name} is provided twice`);
       this.registrations.set(registration.type, registration);
     }
   }
 
-  /** Adds the later registrations if they have arrived; whether it did. */
+  /** Takes in the later registrations that have arrived since the last call; whether any had. */
   private addLater(): boolean {
-    const arrived = this.later?.();
-    if (!arrived) return false;
-    this.later = undefined;
-    this.add(arrived);
+    const arrived = this.later?.() ?? [];
+    if (arrived.length === this.laterTaken) return false;
+    const fresh = arrived.slice(this.laterTaken);
+    this.laterTaken = arrived.length;
+    this.add(fresh);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 // Paths are relative to the project root, as the pictures are named everywhere else.
 export const PhotosAssets = {
@@ -93,7 +93,7 @@ export const Assets = {
 export type PngPicturePath = ProfilePicturePath | ExtensionPicturePath;
 
 /** The loaded PNG pictures, as image sources. */
-export const PngPictures: Readonly<Record<PngPicturePath, ImageSourcePropType>> = {
+export const PngPictures: Readonly<Record<PngPicturePath, ImageRequireSource>> = {
   'assets/photos/profile_pictures/male.png': require('../../assets/photos/profile_pictures/male.png'),
   'assets/photos/profile_pictures/female.png': require('../../assets/photos/profile_pictures/female.png'),
   'assets/photos/extensions/ai.png': require('../../assets/photos/extensions/ai.png'),

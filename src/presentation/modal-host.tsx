@@ -1,7 +1,7 @@
 import React, { Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { modalHistory } from '@/platform/modal-history';
-import { lazyPage } from '@/presentation/lazy-page';
+import { lazyComponent } from '@/presentation/lazy-component';
 import {
   ModalRouteContext,
   ModalTitleContext,
@@ -15,7 +15,7 @@ import { currentRouteKey } from '@/presentation/navigation';
 export type { BottomSheetOptions, ModalBuilder, ModalRoute } from '@/presentation/modal-route';
 
 // What draws a sheet or dialog arrives after the first screen, which opens none.
-const { Page: ModalFrame, preload: loadModalFrame } = lazyPage(
+const { Component: ModalFrame, preload: loadModalFrame } = lazyComponent(
   () => import('@/presentation/modal-frame'),
   'ModalFrame',
 );

@@ -9,9 +9,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
-import { loadFeatureRegistrations } from '@/feature-loader';
 import { preloadErrorToast } from '@/presentation/common/error-toast';
-import { lazyPage } from '@/presentation/lazy-page';
+import { lazyComponent } from '@/presentation/lazy-component';
 import { setPagePreloader, whenIdleAfterPaint } from '@/presentation/page-preloads';
 import { preloadModalFrame } from '@/presentation/modal-host';
 import {
@@ -64,19 +63,15 @@ const eager = <P extends object>(Page: ComponentType<P>, options: RouteOptions =
 });
 
 /**
- * A page loaded when first opened: `lazy(() => import('<literal path>'), 'ExportedName')`, with
- * the registrations of the pages after sign-in.
+ * A page loaded when first opened: `lazy(() => import('<literal path>'), 'ExportedName')`. What
+ * the page looks up comes with it: the page's module exports it as `registrations`.
  */
 const lazy = <M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   options: RouteOptions = {},
 ) => {
-  const { Page, preload } = lazyPage(
-    () => Promise.all([load(), loadFeatureRegistrations()]).then(([page]) => page),
-    name,
-    LoadingPage,
-  );
+  const { Component: Page, preload } = lazyComponent(load, name, LoadingPage);
   return { Page, preload, needsStudent: true, ...options };
 };
 
@@ -88,7 +83,8 @@ type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 /*
  * The named pages, one line each. A new page: its argument type in `RouteArguments`
  * (route-arguments.ts) and one `lazy(...)` line here; a page with an argument takes it as
- * `{ argument }`. Every page after sign-in is lazy, so it is its own chunk on the web.
+ * `{ argument }`. Every page after sign-in is lazy, so it is its own chunk on the web, and
+ * brings its own registrations.
  * The review screen is chosen at build time (development builds and the demo flavour): the
  * condition is written out in place so that the bundler drops the page's code from the others.
  */

@@ -1,5 +1,7 @@
 import type { AcademicYearModel } from '@/models/academic-year-model';
-import type { AcademicYearsService } from '@/services/academic-years-service';
+import { AcademicYearsService } from '@/services/academic-years-service';
+
+import { provideRepository } from './provide-repository';
 
 export class AcademicYearsRepository {
   constructor(private readonly academicYearsService: AcademicYearsService) {}
@@ -8,3 +10,8 @@ export class AcademicYearsRepository {
     return this.academicYearsService.get();
   }
 }
+
+export const academicYearsRegistrations = provideRepository(
+  AcademicYearsService,
+  AcademicYearsRepository,
+);

@@ -4,7 +4,9 @@ import type { AnnouncementsGetRequest } from '@/models/api-requests/announcement
 import type { AnnouncementContentModel } from '@/models/announcement-content-model';
 import type { AnnouncementModel } from '@/models/announcement-model';
 import type { AnnouncementPhotoModel } from '@/models/announcement-photo-model';
-import type { AnnouncementsService } from '@/services/announcements-service';
+import { AnnouncementsService } from '@/services/announcements-service';
+
+import { provideRepository } from './provide-repository';
 
 export class AnnouncementsRepository {
   constructor(private readonly announcementsService: AnnouncementsService) {}
@@ -21,3 +23,8 @@ export class AnnouncementsRepository {
     return this.announcementsService.getPhotos(request);
   }
 }
+
+export const announcementsRegistrations = provideRepository(
+  AnnouncementsService,
+  AnnouncementsRepository,
+);

@@ -1,6 +1,8 @@
 import type { AttendanceGetRequest } from '@/models/api-requests/attendance-get-request';
 import type { AttendanceModel } from '@/models/attendance-model';
-import type { AttendanceService } from '@/services/attendance-service';
+import { AttendanceService } from '@/services/attendance-service';
+
+import { provideRepository } from './provide-repository';
 
 export class AttendanceRepository {
   constructor(private readonly attendanceService: AttendanceService) {}
@@ -9,3 +11,5 @@ export class AttendanceRepository {
     return this.attendanceService.get(request);
   }
 }
+
+export const attendanceRegistrations = provideRepository(AttendanceService, AttendanceRepository);

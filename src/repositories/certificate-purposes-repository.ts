@@ -1,5 +1,7 @@
 import type { CertificatePurposeModel } from '@/models/certificate-purpose-model';
-import type { CertificatePurposesService } from '@/services/certificate-purposes-service';
+import { CertificatePurposesService } from '@/services/certificate-purposes-service';
+
+import { provideRepository } from './provide-repository';
 
 export class CertificatePurposesRepository {
   constructor(private readonly certificatePurposesService: CertificatePurposesService) {}
@@ -8,3 +10,8 @@ export class CertificatePurposesRepository {
     return this.certificatePurposesService.get();
   }
 }
+
+export const certificatePurposesRegistrations = provideRepository(
+  CertificatePurposesService,
+  CertificatePurposesRepository,
+);

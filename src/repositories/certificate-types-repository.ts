@@ -1,5 +1,7 @@
 import type { CertificateTypeModel } from '@/models/certificate-type-model';
-import type { CertificateTypesService } from '@/services/certificate-types-service';
+import { CertificateTypesService } from '@/services/certificate-types-service';
+
+import { provideRepository } from './provide-repository';
 
 export class CertificateTypesRepository {
   constructor(private readonly certificateTypesService: CertificateTypesService) {}
@@ -8,3 +10,8 @@ export class CertificateTypesRepository {
     return this.certificateTypesService.get();
   }
 }
+
+export const certificateTypesRegistrations = provideRepository(
+  CertificateTypesService,
+  CertificateTypesRepository,
+);

@@ -1,7 +1,9 @@
 import type { CertificatesAddRequest } from '@/models/api-requests/certificates-add-request';
 import type { CertificatesGetRequest } from '@/models/api-requests/certificates-get-request';
 import type { CertificateModel } from '@/models/certificate-model';
-import type { CertificatesService } from '@/services/certificates-service';
+import { CertificatesService } from '@/services/certificates-service';
+
+import { provideRepository } from './provide-repository';
 
 export class CertificatesRepository {
   constructor(private readonly certificatesService: CertificatesService) {}
@@ -14,3 +16,8 @@ export class CertificatesRepository {
     return this.certificatesService.add(request);
   }
 }
+
+export const certificatesRegistrations = provideRepository(
+  CertificatesService,
+  CertificatesRepository,
+);

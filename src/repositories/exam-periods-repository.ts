@@ -1,5 +1,7 @@
 import type { ExamPeriodModel } from '@/models/exam-period-model';
-import type { ExamPeriodsService } from '@/services/exam-periods-service';
+import { ExamPeriodsService } from '@/services/exam-periods-service';
+
+import { provideRepository } from './provide-repository';
 
 export class ExamPeriodsRepository {
   constructor(private readonly examPeriodsService: ExamPeriodsService) {}
@@ -8,3 +10,8 @@ export class ExamPeriodsRepository {
     return this.examPeriodsService.get();
   }
 }
+
+export const examPeriodsRegistrations = provideRepository(
+  ExamPeriodsService,
+  ExamPeriodsRepository,
+);

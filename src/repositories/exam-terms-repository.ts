@@ -2,7 +2,9 @@ import type { ExamTermsGetRequest } from '@/models/api-requests/exam-terms-get-r
 import type { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-register-request';
 import type { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
 import type { ExamTermModel } from '@/models/exam-term-model';
-import type { ExamTermsService } from '@/services/exam-terms-service';
+import { ExamTermsService } from '@/services/exam-terms-service';
+
+import { provideRepository } from './provide-repository';
 
 export class ExamTermsRepository {
   constructor(private readonly examTermsService: ExamTermsService) {}
@@ -19,3 +21,5 @@ export class ExamTermsRepository {
     return this.examTermsService.unregister(request);
   }
 }
+
+export const examTermsRegistrations = provideRepository(ExamTermsService, ExamTermsRepository);

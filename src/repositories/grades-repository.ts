@@ -1,6 +1,8 @@
 import type { GradesGetRequest } from '@/models/api-requests/grades-get-request';
 import type { GradeModel } from '@/models/grade-model';
-import type { GradesService } from '@/services/grades-service';
+import { GradesService } from '@/services/grades-service';
+
+import { provideRepository } from './provide-repository';
 
 export class GradesRepository {
   constructor(private readonly gradesService: GradesService) {}
@@ -9,3 +11,5 @@ export class GradesRepository {
     return this.gradesService.get(request);
   }
 }
+
+export const gradesRegistrations = provideRepository(GradesService, GradesRepository);

@@ -1,5 +1,7 @@
 import type { HomeModel } from '@/models/home-model';
-import type { HomeService } from '@/services/home-service';
+import { HomeService } from '@/services/home-service';
+
+import { provideRepository } from './provide-repository';
 
 export class HomeRepository {
   constructor(private readonly homeService: HomeService) {}
@@ -8,3 +10,5 @@ export class HomeRepository {
     return this.homeService.get();
   }
 }
+
+export const homeRegistrations = provideRepository(HomeService, HomeRepository);

@@ -1,6 +1,8 @@
 import type { LearningMaterialsGetRequest } from '@/models/api-requests/learning-materials-get-request';
 import type { LearningMaterialModel } from '@/models/learning-material-model';
-import type { LearningMaterialsService } from '@/services/learning-materials-service';
+import { LearningMaterialsService } from '@/services/learning-materials-service';
+
+import { provideRepository } from './provide-repository';
 
 export class LearningMaterialsRepository {
   constructor(private readonly learningMaterialsService: LearningMaterialsService) {}
@@ -9,3 +11,8 @@ export class LearningMaterialsRepository {
     return this.learningMaterialsService.get(request);
   }
 }
+
+export const learningMaterialsRegistrations = provideRepository(
+  LearningMaterialsService,
+  LearningMaterialsRepository,
+);

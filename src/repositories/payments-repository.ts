@@ -1,6 +1,8 @@
 import type { PaymentsGetRequest } from '@/models/api-requests/payments-get-request';
 import type { PaymentModel } from '@/models/payment-model';
-import type { PaymentsService } from '@/services/payments-service';
+import { PaymentsService } from '@/services/payments-service';
+
+import { provideRepository } from './provide-repository';
 
 export class PaymentsRepository {
   constructor(private readonly paymentsService: PaymentsService) {}
@@ -9,3 +11,5 @@ export class PaymentsRepository {
     return this.paymentsService.get(request);
   }
 }
+
+export const paymentsRegistrations = provideRepository(PaymentsService, PaymentsRepository);

@@ -2,7 +2,9 @@ import type { QuestionCommentsAddRequest } from '@/models/api-requests/question-
 import type { QuestionCommentsGetRequest } from '@/models/api-requests/question-comments-get-request';
 import type { QuestionCommentsRemoveRequest } from '@/models/api-requests/question-comments-remove-request';
 import type { QuestionCommentModel } from '@/models/question-comment-model';
-import type { QuestionCommentsService } from '@/services/question-comments-service';
+import { QuestionCommentsService } from '@/services/question-comments-service';
+
+import { provideRepository } from './provide-repository';
 
 export class QuestionCommentsRepository {
   constructor(private readonly questionCommentsService: QuestionCommentsService) {}
@@ -19,3 +21,8 @@ export class QuestionCommentsRepository {
     return this.questionCommentsService.remove(request);
   }
 }
+
+export const questionCommentsRegistrations = provideRepository(
+  QuestionCommentsService,
+  QuestionCommentsRepository,
+);

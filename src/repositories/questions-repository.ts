@@ -2,7 +2,9 @@ import type { QuestionsAddRequest } from '@/models/api-requests/questions-add-re
 import type { QuestionsGetRequest } from '@/models/api-requests/questions-get-request';
 import type { QuestionsRemoveRequest } from '@/models/api-requests/questions-remove-request';
 import type { QuestionModel } from '@/models/question-model';
-import type { QuestionsService } from '@/services/questions-service';
+import { QuestionsService } from '@/services/questions-service';
+
+import { provideRepository } from './provide-repository';
 
 export class QuestionsRepository {
   constructor(private readonly questionsService: QuestionsService) {}
@@ -19,3 +21,5 @@ export class QuestionsRepository {
     return this.questionsService.remove(request);
   }
 }
+
+export const questionsRegistrations = provideRepository(QuestionsService, QuestionsRepository);

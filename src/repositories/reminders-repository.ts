@@ -1,5 +1,7 @@
 import type { ReminderModel } from '@/models/reminder-model';
-import type { RemindersService } from '@/services/reminders-service';
+import { RemindersService } from '@/services/reminders-service';
+
+import { provideRepository } from './provide-repository';
 
 export class RemindersRepository {
   constructor(private readonly remindersService: RemindersService) {}
@@ -8,3 +10,5 @@ export class RemindersRepository {
     return this.remindersService.get();
   }
 }
+
+export const remindersRegistrations = provideRepository(RemindersService, RemindersRepository);

@@ -1,5 +1,7 @@
 import type { SemesterModel } from '@/models/semester-model';
-import type { SemestersService } from '@/services/semesters-service';
+import { SemestersService } from '@/services/semesters-service';
+
+import { provideRepository } from './provide-repository';
 
 export class SemestersRepository {
   constructor(private readonly semestersService: SemestersService) {}
@@ -8,3 +10,5 @@ export class SemestersRepository {
     return this.semestersService.get();
   }
 }
+
+export const semestersRegistrations = provideRepository(SemestersService, SemestersRepository);

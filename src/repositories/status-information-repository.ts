@@ -1,5 +1,7 @@
 import type { StatusInformationModel } from '@/models/status-information-model';
-import type { StatusInformationService } from '@/services/status-information-service';
+import { StatusInformationService } from '@/services/status-information-service';
+
+import { provideRepository } from './provide-repository';
 
 export class StatusInformationRepository {
   constructor(private readonly statusInformationService: StatusInformationService) {}
@@ -8,3 +10,8 @@ export class StatusInformationRepository {
     return this.statusInformationService.get();
   }
 }
+
+export const statusInformationRegistrations = provideRepository(
+  StatusInformationService,
+  StatusInformationRepository,
+);

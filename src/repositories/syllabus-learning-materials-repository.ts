@@ -1,5 +1,7 @@
 import type { SyllabusLearningMaterialModel } from '@/models/syllabus-learning-material-model';
-import type { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
+import { SyllabusLearningMaterialsService } from '@/services/syllabus-learning-materials-service';
+
+import { provideRepository } from './provide-repository';
 
 export class SyllabusLearningMaterialsRepository {
   constructor(
@@ -10,3 +12,8 @@ export class SyllabusLearningMaterialsRepository {
     return this.syllabusLearningMaterialsService.get();
   }
 }
+
+export const syllabusLearningMaterialsRegistrations = provideRepository(
+  SyllabusLearningMaterialsService,
+  SyllabusLearningMaterialsRepository,
+);

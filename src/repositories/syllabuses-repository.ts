@@ -1,5 +1,7 @@
 import type { SyllabusModel } from '@/models/syllabus-model';
-import type { SyllabusesService } from '@/services/syllabuses-service';
+import { SyllabusesService } from '@/services/syllabuses-service';
+
+import { provideRepository } from './provide-repository';
 
 export class SyllabusesRepository {
   constructor(private readonly syllabusesService: SyllabusesService) {}
@@ -8,3 +10,5 @@ export class SyllabusesRepository {
     return this.syllabusesService.get();
   }
 }
+
+export const syllabusesRegistrations = provideRepository(SyllabusesService, SyllabusesRepository);

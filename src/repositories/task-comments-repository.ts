@@ -1,6 +1,8 @@
 import type { TaskCommentsAddRequest } from '@/models/api-requests/task-comments-add-request';
 import type { TaskCommentsRemoveRequest } from '@/models/api-requests/task-comments-remove-request';
-import type { TaskCommentsService } from '@/services/task-comments-service';
+import { TaskCommentsService } from '@/services/task-comments-service';
+
+import { provideRepository } from './provide-repository';
 
 export class TaskCommentsRepository {
   constructor(private readonly taskCommentsService: TaskCommentsService) {}
@@ -13,3 +15,8 @@ export class TaskCommentsRepository {
     return this.taskCommentsService.remove(request);
   }
 }
+
+export const taskCommentsRegistrations = provideRepository(
+  TaskCommentsService,
+  TaskCommentsRepository,
+);

@@ -3,7 +3,9 @@ import type { TasksGetDetailsRequest } from '@/models/api-requests/tasks-get-det
 import type { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
 import type { TaskDetailsModel } from '@/models/task-details-model';
 import type { TaskModel } from '@/models/task-model';
-import type { TasksService } from '@/services/tasks-service';
+import { TasksService } from '@/services/tasks-service';
+
+import { provideRepository } from './provide-repository';
 
 export class TasksRepository {
   constructor(private readonly tasksService: TasksService) {}
@@ -20,3 +22,5 @@ export class TasksRepository {
     return this.tasksService.enroll(request);
   }
 }
+
+export const tasksRegistrations = provideRepository(TasksService, TasksRepository);

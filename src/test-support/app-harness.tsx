@@ -20,7 +20,7 @@ import { StorageRepository } from '@/repositories/storage-repository';
 import { UsersRepository } from '@/repositories/users-repository';
 import { UsersService } from '@/services/users-service';
 import { buildRegistrations } from '@/configurator';
-import { featureRegistrations } from '@/feature-registrations';
+import { arrivedRegistrations } from '@/presentation/lazy-component';
 import { SyllabusesRepository } from '@/repositories/syllabuses-repository';
 import { ApiClient } from '@/utilities/api-client';
 import { lazyHttpClients } from '@/utilities/http-loader';
@@ -119,6 +119,13 @@ export function overriding(
   ];
 }
 
+/** What the pages bring as they arrive, less the types `overrides` replaces with fakes. */
+function laterOverriding(overrides: readonly Registration<unknown>[]) {
+  const replaced = new Set(overrides.map((override) => override.type));
+  return (arrived: readonly Registration<unknown>[]) =>
+    arrived.filter((registration) => !replaced.has(registration.type));
+}
+
 export interface AppHarness {
   readonly store: FakeSecureStore;
   readonly users: ScriptedUsersRepository;
@@ -181,7 +188,6 @@ export async function renderApp({
         http,
         apiClient,
       }),
-      ...featureRegistrations,
     ].map((registration) => {
       const keep = kept.get(registration.type);
       return keep
@@ -197,8 +203,9 @@ export async function renderApp({
     }),
     overrides,
   );
+  const withoutOverridden = laterOverriding(overrides);
   render(
-    <Provider registrations={registrations}>
+    <Provider registrations={registrations} later={() => withoutOverridden(arrivedRegistrations())}>
       <Application />
     </Provider>,
   );

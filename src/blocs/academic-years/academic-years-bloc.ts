@@ -1,35 +1,46 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
-import type { AcademicYearsRepository } from '@/repositories/academic-years-repository';
+import { LoadBloc } from '@/bloc';
+import { provideSessionList } from '@/blocs/provide-session-list';
+import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import {
+  AcademicYearsRepository,
+  academicYearsRegistrations,
+} from '@/repositories/academic-years-repository';
 
-import type { AcademicYearsEvent } from './academic-years-event';
-import { AcademicYearsLoadEvent } from './academic-years-event';
-import type { AcademicYearsState } from './academic-years-state';
+import { AcademicYearsLoadEvent, type AcademicYearsEvent } from './academic-years-event';
 import {
   AcademicYearsFailureState,
   AcademicYearsInitialState,
   AcademicYearsLoadedState,
   AcademicYearsLoadingState,
+  type AcademicYearsState,
 } from './academic-years-state';
 
 /** The academic years, loaded once per signed-in session by the one shared instance. */
-export class AcademicYearsBloc extends Bloc<AcademicYearsEvent, AcademicYearsState> {
+export class AcademicYearsBloc extends LoadBloc<
+  AcademicYearsEvent,
+  AcademicYearsState,
+  readonly AcademicYearModel[]
+> {
   constructor(
-    private readonly academicYearsRepository: AcademicYearsRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    academicYearsRepository: AcademicYearsRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new AcademicYearsInitialState());
-    this.on(AcademicYearsLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<AcademicYearsState>): Promise<void> {
-    emit(new AcademicYearsLoadingState());
-    try {
-      emit(new AcademicYearsLoadedState(await this.academicYearsRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new AcademicYearsFailureState());
-    }
+    super(
+      {
+        Initial: AcademicYearsInitialState,
+        Loading: AcademicYearsLoadingState,
+        Loaded: AcademicYearsLoadedState,
+        Failure: AcademicYearsFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(AcademicYearsLoadEvent, () => academicYearsRepository.get());
   }
 }
+
+/** The shared holder with its repository, for the pages that choose an academic year. */
+export const academicYearsBlocRegistrations = [
+  ...academicYearsRegistrations,
+  provideSessionList(AcademicYearsBloc, AcademicYearsRepository, AcademicYearsLoadEvent),
+];

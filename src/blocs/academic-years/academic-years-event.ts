@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class AcademicYearsEvent extends Equatable {}
+export class AcademicYearsLoadEvent extends LoadEvent {}
 
-export class AcademicYearsLoadEvent extends AcademicYearsEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type AcademicYearsEvent = AcademicYearsLoadEvent;

@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 
-export abstract class AcademicYearsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly AcademicYearModel[]>();
+
+export type AcademicYearsState = InstanceType<typeof states.State>;
+
+export class AcademicYearsInitialState extends states.Initial {}
+
+export class AcademicYearsLoadingState extends states.Loading {}
+
+export class AcademicYearsLoadedState extends states.Loaded {
+  get academicYears(): readonly AcademicYearModel[] {
+    return this.value;
   }
 }
 
-export class AcademicYearsInitialState extends AcademicYearsState {}
-
-export class AcademicYearsLoadingState extends AcademicYearsState {}
-
-export class AcademicYearsLoadedState extends AcademicYearsState {
-  constructor(readonly academicYears: readonly AcademicYearModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.academicYears];
-  }
-}
-
-export class AcademicYearsFailureState extends AcademicYearsState {}
+export class AcademicYearsFailureState extends states.Failure {}

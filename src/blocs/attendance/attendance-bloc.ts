@@ -1,44 +1,44 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
 import { AttendanceGetRequest } from '@/models/api-requests/attendance-get-request';
 import type { AttendanceModel } from '@/models/attendance-model';
 import type { AttendanceRepository } from '@/repositories/attendance-repository';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
-import type { AttendanceEvent } from './attendance-event';
-import { AttendanceLoadEvent } from './attendance-event';
-import type { AttendanceState } from './attendance-state';
+import { AttendanceLoadEvent, type AttendanceEvent } from './attendance-event';
 import {
   AttendanceFailureState,
   AttendanceInitialState,
   AttendanceLoadedState,
   AttendanceLoadingState,
+  type AttendanceState,
 } from './attendance-state';
 
-export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
+export class AttendanceBloc extends LoadBloc<
+  AttendanceEvent,
+  AttendanceState,
+  readonly AttendanceModel[]
+> {
   constructor(
     private readonly attendanceRepository: AttendanceRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new AttendanceInitialState());
-    this.on(AttendanceLoadEvent, (event, emit) => this._load(event, emit));
+    super(
+      {
+        Initial: AttendanceInitialState,
+        Loading: AttendanceLoadingState,
+        Loaded: AttendanceLoadedState,
+        Failure: AttendanceFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(AttendanceLoadEvent, (event) => this._load(event));
   }
 
-  private async _load(event: AttendanceLoadEvent, emit: Emit<AttendanceState>): Promise<void> {
-    emit(new AttendanceLoadingState());
-    try {
-      const rows = await this.attendanceRepository.get(
-        new AttendanceGetRequest(event.syllabusId, event.studyYear),
-      );
-      emit(
-        new AttendanceLoadedState(
-          event.syllabusId === null ? await this._withBreakdowns(rows, event.studyYear) : rows,
-        ),
-      );
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new AttendanceFailureState());
-    }
+  private async _load(event: AttendanceLoadEvent): Promise<readonly AttendanceModel[]> {
+    const rows = await this.attendanceRepository.get(
+      new AttendanceGetRequest(event.syllabusId, event.studyYear),
+    );
+    return event.syllabusId === null ? this._withBreakdowns(rows, event.studyYear) : rows;
   }
 
   /** One request per course, all issued at once; the first failure fails the whole load. */

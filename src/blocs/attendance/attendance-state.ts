@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { AttendanceModel } from '@/models/attendance-model';
 
-export abstract class AttendanceState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly AttendanceModel[]>();
+
+export class AttendanceInitialState extends states.Initial {}
+
+export class AttendanceLoadingState extends states.Loading {}
+
+export class AttendanceLoadedState extends states.Loaded {
+  get attendance(): readonly AttendanceModel[] {
+    return this.value;
   }
 }
 
-export class AttendanceInitialState extends AttendanceState {}
+export class AttendanceFailureState extends states.Failure {}
 
-export class AttendanceLoadingState extends AttendanceState {}
-
-export class AttendanceLoadedState extends AttendanceState {
-  constructor(readonly attendance: readonly AttendanceModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.attendance];
-  }
-}
-
-export class AttendanceFailureState extends AttendanceState {}
+export type AttendanceState = InstanceType<typeof states.State>;

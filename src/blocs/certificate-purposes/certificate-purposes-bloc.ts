@@ -1,38 +1,53 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
-import type { CertificatePurposesRepository } from '@/repositories/certificate-purposes-repository';
+import { LoadBloc } from '@/bloc';
+import { provideSessionList } from '@/blocs/provide-session-list';
+import type { CertificatePurposeModel } from '@/models/certificate-purpose-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import {
+  CertificatePurposesRepository,
+  certificatePurposesRegistrations,
+} from '@/repositories/certificate-purposes-repository';
 
-import type { CertificatePurposesEvent } from './certificate-purposes-event';
-import { CertificatePurposesLoadEvent } from './certificate-purposes-event';
-import type { CertificatePurposesState } from './certificate-purposes-state';
+import {
+  CertificatePurposesLoadEvent,
+  type CertificatePurposesEvent,
+} from './certificate-purposes-event';
 import {
   CertificatePurposesFailureState,
   CertificatePurposesInitialState,
   CertificatePurposesLoadedState,
   CertificatePurposesLoadingState,
+  type CertificatePurposesState,
 } from './certificate-purposes-state';
 
 /** The certificate purposes, loaded once per signed-in session by the one shared instance. */
-export class CertificatePurposesBloc extends Bloc<
+export class CertificatePurposesBloc extends LoadBloc<
   CertificatePurposesEvent,
-  CertificatePurposesState
+  CertificatePurposesState,
+  readonly CertificatePurposeModel[]
 > {
   constructor(
-    private readonly certificatePurposesRepository: CertificatePurposesRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    certificatePurposesRepository: CertificatePurposesRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new CertificatePurposesInitialState());
-    this.on(CertificatePurposesLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<CertificatePurposesState>): Promise<void> {
-    emit(new CertificatePurposesLoadingState());
-    try {
-      emit(new CertificatePurposesLoadedState(await this.certificatePurposesRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new CertificatePurposesFailureState());
-    }
+    super(
+      {
+        Initial: CertificatePurposesInitialState,
+        Loading: CertificatePurposesLoadingState,
+        Loaded: CertificatePurposesLoadedState,
+        Failure: CertificatePurposesFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(CertificatePurposesLoadEvent, () => certificatePurposesRepository.get());
   }
 }
+
+/** The shared holder with its repository, for the certificate request. */
+export const certificatePurposesBlocRegistrations = [
+  ...certificatePurposesRegistrations,
+  provideSessionList(
+    CertificatePurposesBloc,
+    CertificatePurposesRepository,
+    CertificatePurposesLoadEvent,
+  ),
+];

@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class CertificatePurposesEvent extends Equatable {}
+export class CertificatePurposesLoadEvent extends LoadEvent {}
 
-export class CertificatePurposesLoadEvent extends CertificatePurposesEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type CertificatePurposesEvent = CertificatePurposesLoadEvent;

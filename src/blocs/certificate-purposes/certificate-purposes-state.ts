@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { CertificatePurposeModel } from '@/models/certificate-purpose-model';
 
-export abstract class CertificatePurposesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly CertificatePurposeModel[]>();
+
+export type CertificatePurposesState = InstanceType<typeof states.State>;
+
+export class CertificatePurposesInitialState extends states.Initial {}
+
+export class CertificatePurposesLoadingState extends states.Loading {}
+
+export class CertificatePurposesLoadedState extends states.Loaded {
+  get certificatePurposes(): readonly CertificatePurposeModel[] {
+    return this.value;
   }
 }
 
-export class CertificatePurposesInitialState extends CertificatePurposesState {}
-
-export class CertificatePurposesLoadingState extends CertificatePurposesState {}
-
-export class CertificatePurposesLoadedState extends CertificatePurposesState {
-  constructor(readonly certificatePurposes: readonly CertificatePurposeModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.certificatePurposes];
-  }
-}
-
-export class CertificatePurposesFailureState extends CertificatePurposesState {}
+export class CertificatePurposesFailureState extends states.Failure {}

@@ -1,35 +1,46 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
-import type { CertificateTypesRepository } from '@/repositories/certificate-types-repository';
+import { LoadBloc } from '@/bloc';
+import { provideSessionList } from '@/blocs/provide-session-list';
+import type { CertificateTypeModel } from '@/models/certificate-type-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import {
+  CertificateTypesRepository,
+  certificateTypesRegistrations,
+} from '@/repositories/certificate-types-repository';
 
-import type { CertificateTypesEvent } from './certificate-types-event';
-import { CertificateTypesLoadEvent } from './certificate-types-event';
-import type { CertificateTypesState } from './certificate-types-state';
+import { CertificateTypesLoadEvent, type CertificateTypesEvent } from './certificate-types-event';
 import {
   CertificateTypesFailureState,
   CertificateTypesInitialState,
   CertificateTypesLoadedState,
   CertificateTypesLoadingState,
+  type CertificateTypesState,
 } from './certificate-types-state';
 
 /** The certificate types, loaded once per signed-in session by the one shared instance. */
-export class CertificateTypesBloc extends Bloc<CertificateTypesEvent, CertificateTypesState> {
+export class CertificateTypesBloc extends LoadBloc<
+  CertificateTypesEvent,
+  CertificateTypesState,
+  readonly CertificateTypeModel[]
+> {
   constructor(
-    private readonly certificateTypesRepository: CertificateTypesRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    certificateTypesRepository: CertificateTypesRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new CertificateTypesInitialState());
-    this.on(CertificateTypesLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<CertificateTypesState>): Promise<void> {
-    emit(new CertificateTypesLoadingState());
-    try {
-      emit(new CertificateTypesLoadedState(await this.certificateTypesRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new CertificateTypesFailureState());
-    }
+    super(
+      {
+        Initial: CertificateTypesInitialState,
+        Loading: CertificateTypesLoadingState,
+        Loaded: CertificateTypesLoadedState,
+        Failure: CertificateTypesFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(CertificateTypesLoadEvent, () => certificateTypesRepository.get());
   }
 }
+
+/** The shared holder with its repository, for the certificate request. */
+export const certificateTypesBlocRegistrations = [
+  ...certificateTypesRegistrations,
+  provideSessionList(CertificateTypesBloc, CertificateTypesRepository, CertificateTypesLoadEvent),
+];

@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class CertificateTypesEvent extends Equatable {}
+export class CertificateTypesLoadEvent extends LoadEvent {}
 
-export class CertificateTypesLoadEvent extends CertificateTypesEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type CertificateTypesEvent = CertificateTypesLoadEvent;

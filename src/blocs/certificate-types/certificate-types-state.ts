@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { CertificateTypeModel } from '@/models/certificate-type-model';
 
-export abstract class CertificateTypesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly CertificateTypeModel[]>();
+
+export type CertificateTypesState = InstanceType<typeof states.State>;
+
+export class CertificateTypesInitialState extends states.Initial {}
+
+export class CertificateTypesLoadingState extends states.Loading {}
+
+export class CertificateTypesLoadedState extends states.Loaded {
+  get certificateTypes(): readonly CertificateTypeModel[] {
+    return this.value;
   }
 }
 
-export class CertificateTypesInitialState extends CertificateTypesState {}
-
-export class CertificateTypesLoadingState extends CertificateTypesState {}
-
-export class CertificateTypesLoadedState extends CertificateTypesState {
-  constructor(readonly certificateTypes: readonly CertificateTypeModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.certificateTypes];
-  }
-}
-
-export class CertificateTypesFailureState extends CertificateTypesState {}
+export class CertificateTypesFailureState extends states.Failure {}

@@ -1,6 +1,6 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc, type Emit } from '@/bloc';
 import { CertificatesGetRequest } from '@/models/api-requests/certificates-get-request';
+import type { CertificateModel } from '@/models/certificate-model';
 import type { CertificatesRepository } from '@/repositories/certificates-repository';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
@@ -17,25 +17,28 @@ import {
 } from './certificates-state';
 
 /** The list screen loads through it; the request form, with its own instance, adds. */
-export class CertificatesBloc extends Bloc<CertificatesEvent, CertificatesState> {
+export class CertificatesBloc extends LoadBloc<
+  CertificatesEvent,
+  CertificatesState,
+  readonly CertificateModel[]
+> {
   constructor(
     private readonly certificatesRepository: CertificatesRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new CertificatesInitialState());
-    this.on(CertificatesLoadEvent, (event, emit) => this._load(event, emit));
+    super(
+      {
+        Initial: CertificatesInitialState,
+        Loading: CertificatesLoadingState,
+        Loaded: CertificatesLoadedState,
+        Failure: CertificatesFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(CertificatesLoadEvent, (event) =>
+      certificatesRepository.get(new CertificatesGetRequest(event.academicYearId)),
+    );
     this.on(CertificatesAddEvent, (event, emit) => this._add(event, emit));
-  }
-
-  private async _load(event: CertificatesLoadEvent, emit: Emit<CertificatesState>): Promise<void> {
-    emit(new CertificatesLoadingState());
-    try {
-      const request = new CertificatesGetRequest(event.academicYearId);
-      emit(new CertificatesLoadedState(await this.certificatesRepository.get(request)));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new CertificatesFailureState());
-    }
   }
 
   private async _add(event: CertificatesAddEvent, emit: Emit<CertificatesState>): Promise<void> {
@@ -44,7 +47,7 @@ export class CertificatesBloc extends Bloc<CertificatesEvent, CertificatesState>
       await this.certificatesRepository.add(event.request);
       emit(new CertificatesAddedState());
     } catch (error) {
-      await this.errorHandlingRepository.report(error);
+      await this.failureReporter.report(error);
       emit(new CertificatesFailureState());
     }
   }

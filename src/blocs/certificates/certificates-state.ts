@@ -1,28 +1,22 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { CertificateModel } from '@/models/certificate-model';
 
-export abstract class CertificatesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly CertificateModel[]>();
+
+export class CertificatesInitialState extends states.Initial {}
+
+export class CertificatesLoadingState extends states.Loading {}
+
+export class CertificatesLoadedState extends states.Loaded {
+  get certificates(): readonly CertificateModel[] {
+    return this.value;
   }
 }
 
-export class CertificatesInitialState extends CertificatesState {}
+export class CertificatesFailureState extends states.Failure {}
 
-export class CertificatesLoadingState extends CertificatesState {}
+export class CertificatesAddingState extends states.State {}
 
-export class CertificatesLoadedState extends CertificatesState {
-  constructor(readonly certificates: readonly CertificateModel[]) {
-    super();
-  }
+export class CertificatesAddedState extends states.State {}
 
-  override get props(): readonly unknown[] {
-    return [this.certificates];
-  }
-}
-
-export class CertificatesFailureState extends CertificatesState {}
-
-export class CertificatesAddingState extends CertificatesState {}
-
-export class CertificatesAddedState extends CertificatesState {}
+export type CertificatesState = InstanceType<typeof states.State>;

@@ -1,35 +1,46 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
+import { provideSessionList } from '@/blocs/provide-session-list';
+import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import type { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
+import {
+  ExamPeriodsRepository,
+  examPeriodsRegistrations,
+} from '@/repositories/exam-periods-repository';
 
-import type { ExamPeriodsEvent } from './exam-periods-event';
-import { ExamPeriodsLoadEvent } from './exam-periods-event';
-import type { ExamPeriodsState } from './exam-periods-state';
+import { ExamPeriodsLoadEvent, type ExamPeriodsEvent } from './exam-periods-event';
 import {
   ExamPeriodsFailureState,
   ExamPeriodsInitialState,
   ExamPeriodsLoadedState,
   ExamPeriodsLoadingState,
+  type ExamPeriodsState,
 } from './exam-periods-state';
 
 /** The exam periods, loaded once per signed-in session by the one shared instance. */
-export class ExamPeriodsBloc extends Bloc<ExamPeriodsEvent, ExamPeriodsState> {
+export class ExamPeriodsBloc extends LoadBloc<
+  ExamPeriodsEvent,
+  ExamPeriodsState,
+  readonly ExamPeriodModel[]
+> {
   constructor(
-    private readonly examPeriodsRepository: ExamPeriodsRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    examPeriodsRepository: ExamPeriodsRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new ExamPeriodsInitialState());
-    this.on(ExamPeriodsLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<ExamPeriodsState>): Promise<void> {
-    emit(new ExamPeriodsLoadingState());
-    try {
-      emit(new ExamPeriodsLoadedState(await this.examPeriodsRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new ExamPeriodsFailureState());
-    }
+    super(
+      {
+        Initial: ExamPeriodsInitialState,
+        Loading: ExamPeriodsLoadingState,
+        Loaded: ExamPeriodsLoadedState,
+        Failure: ExamPeriodsFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(ExamPeriodsLoadEvent, () => examPeriodsRepository.get());
   }
 }
+
+/** The shared holder with its repository, for the pages that choose an exam period. */
+export const examPeriodsBlocRegistrations = [
+  ...examPeriodsRegistrations,
+  provideSessionList(ExamPeriodsBloc, ExamPeriodsRepository, ExamPeriodsLoadEvent),
+];

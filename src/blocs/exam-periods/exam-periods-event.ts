@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class ExamPeriodsEvent extends Equatable {}
+export class ExamPeriodsLoadEvent extends LoadEvent {}
 
-export class ExamPeriodsLoadEvent extends ExamPeriodsEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type ExamPeriodsEvent = ExamPeriodsLoadEvent;

@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { ExamPeriodModel } from '@/models/exam-period-model';
 
-export abstract class ExamPeriodsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly ExamPeriodModel[]>();
+
+export type ExamPeriodsState = InstanceType<typeof states.State>;
+
+export class ExamPeriodsInitialState extends states.Initial {}
+
+export class ExamPeriodsLoadingState extends states.Loading {}
+
+export class ExamPeriodsLoadedState extends states.Loaded {
+  get examPeriods(): readonly ExamPeriodModel[] {
+    return this.value;
   }
 }
 
-export class ExamPeriodsInitialState extends ExamPeriodsState {}
-
-export class ExamPeriodsLoadingState extends ExamPeriodsState {}
-
-export class ExamPeriodsLoadedState extends ExamPeriodsState {
-  constructor(readonly examPeriods: readonly ExamPeriodModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.examPeriods];
-  }
-}
-
-export class ExamPeriodsFailureState extends ExamPeriodsState {}
+export class ExamPeriodsFailureState extends states.Failure {}

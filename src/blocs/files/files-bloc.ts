@@ -1,40 +1,38 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
 import type { FileModel } from '@/models/file-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { FilesRepository } from '@/repositories/files-repository';
 
-import type { FilesEvent } from './files-event';
-import { FilesLoadEvent } from './files-event';
-import type { FilesState } from './files-state';
+import { FilesLoadEvent, type FilesEvent } from './files-event';
 import {
   FilesFailureState,
   FilesInitialState,
   FilesLoadedState,
   FilesLoadingState,
+  type FilesState,
 } from './files-state';
 
-export class FilesBloc extends Bloc<FilesEvent, FilesState> {
+export class FilesBloc extends LoadBloc<FilesEvent, FilesState, readonly FileModel[]> {
   constructor(
     private readonly filesRepository: FilesRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new FilesInitialState());
-    this.on(FilesLoadEvent, (event, emit) => this._load(event, emit));
+    super(
+      {
+        Initial: FilesInitialState,
+        Loading: FilesLoadingState,
+        Loaded: FilesLoadedState,
+        Failure: FilesFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(FilesLoadEvent, (event) => this._load(event));
   }
 
-  private async _load(event: FilesLoadEvent, emit: Emit<FilesState>): Promise<void> {
-    emit(new FilesLoadingState());
-    let files: FileModel[];
-    try {
-      files = await this.filesRepository.get(event.request);
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new FilesFailureState());
-      return;
-    }
+  private async _load(event: FilesLoadEvent): Promise<FileModel[]> {
+    const files = await this.filesRepository.get(event.request);
     const paths = await this._localPathsOf(files);
-    emit(new FilesLoadedState(files.map((file, index) => file.copyWith(paths[index]))));
+    return files.map((file, index) => file.copyWith(paths[index]));
   }
 
   /** A look-up that fails counts as no local copies: the files can still be downloaded. */
@@ -42,7 +40,7 @@ export class FilesBloc extends Bloc<FilesEvent, FilesState> {
     try {
       return await this.filesRepository.getFilePaths(files);
     } catch (error) {
-      await this.errorHandlingRepository.report(error);
+      await this.failureReporter.report(error);
       return files.map(() => null);
     }
   }

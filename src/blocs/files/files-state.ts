@@ -1,25 +1,19 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { FileModel } from '@/models/file-model';
 
-export abstract class FilesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+const states = loadStates<readonly FileModel[]>();
 
-export class FilesInitialState extends FilesState {}
+export class FilesInitialState extends states.Initial {}
 
-export class FilesLoadingState extends FilesState {}
+export class FilesLoadingState extends states.Loading {}
 
-export class FilesLoadedState extends FilesState {
+export class FilesLoadedState extends states.Loaded {
   /** In server order, each with its local copy's path when there is one. */
-  constructor(readonly files: readonly FileModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.files];
+  get files(): readonly FileModel[] {
+    return this.value;
   }
 }
 
-export class FilesFailureState extends FilesState {}
+export class FilesFailureState extends states.Failure {}
+
+export type FilesState = InstanceType<typeof states.State>;

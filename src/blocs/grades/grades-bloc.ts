@@ -1,36 +1,34 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
 import { GradesGetRequest } from '@/models/api-requests/grades-get-request';
+import type { GradeModel } from '@/models/grade-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { GradesRepository } from '@/repositories/grades-repository';
 
-import type { GradesEvent } from './grades-event';
-import { GradesLoadEvent } from './grades-event';
-import type { GradesState } from './grades-state';
+import { GradesLoadEvent, type GradesEvent } from './grades-event';
 import {
   GradesFailureState,
   GradesInitialState,
   GradesLoadedState,
   GradesLoadingState,
+  type GradesState,
 } from './grades-state';
 
-export class GradesBloc extends Bloc<GradesEvent, GradesState> {
+export class GradesBloc extends LoadBloc<GradesEvent, GradesState, readonly GradeModel[]> {
   constructor(
-    private readonly gradesRepository: GradesRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    gradesRepository: GradesRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new GradesInitialState());
-    this.on(GradesLoadEvent, (event, emit) => this._load(event, emit));
-  }
-
-  private async _load(event: GradesLoadEvent, emit: Emit<GradesState>): Promise<void> {
-    emit(new GradesLoadingState());
-    try {
-      const grades = await this.gradesRepository.get(new GradesGetRequest(event.studyYear));
-      emit(new GradesLoadedState(grades));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new GradesFailureState());
-    }
+    super(
+      {
+        Initial: GradesInitialState,
+        Loading: GradesLoadingState,
+        Loaded: GradesLoadedState,
+        Failure: GradesFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(GradesLoadEvent, (event) =>
+      gradesRepository.get(new GradesGetRequest(event.studyYear)),
+    );
   }
 }

@@ -1,17 +1,15 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { GradeModel } from '@/models/grade-model';
 
-export abstract class GradesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+const states = loadStates<readonly GradeModel[]>();
 
-export class GradesInitialState extends GradesState {}
+export type GradesState = InstanceType<typeof states.State>;
 
-export class GradesLoadingState extends GradesState {}
+export class GradesInitialState extends states.Initial {}
 
-export class GradesLoadedState extends GradesState {
+export class GradesLoadingState extends states.Loading {}
+
+export class GradesLoadedState extends states.Loaded {
   /** Passed records by grade, highest first; equal grades keep their order, none comes last. */
   readonly passed: readonly GradeModel[];
   /** The records not passed, in the server's order. */
@@ -21,7 +19,7 @@ export class GradesLoadedState extends GradesState {
 
   /** In the order the server sent them. */
   constructor(readonly grades: readonly GradeModel[]) {
-    super();
+    super(grades);
     this.passed = grades
       .filter((grade) => grade.passed)
       .sort(
@@ -32,10 +30,6 @@ export class GradesLoadedState extends GradesState {
     this.average =
       values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
   }
-
-  override get props(): readonly unknown[] {
-    return [this.grades];
-  }
 }
 
-export class GradesFailureState extends GradesState {}
+export class GradesFailureState extends states.Failure {}

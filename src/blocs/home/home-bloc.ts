@@ -1,34 +1,28 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
+import type { HomeModel } from '@/models/home-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { HomeRepository } from '@/repositories/home-repository';
 
-import type { HomeEvent } from './home-event';
-import { HomeLoadEvent } from './home-event';
-import type { HomeState } from './home-state';
+import { HomeLoadEvent, type HomeEvent } from './home-event';
 import {
   HomeFailureState,
   HomeInitialState,
   HomeLoadedState,
   HomeLoadingState,
+  type HomeState,
 } from './home-state';
 
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  constructor(
-    private readonly homeRepository: HomeRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
-  ) {
-    super(new HomeInitialState());
-    this.on(HomeLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<HomeState>): Promise<void> {
-    emit(new HomeLoadingState());
-    try {
-      emit(new HomeLoadedState(await this.homeRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new HomeFailureState());
-    }
+export class HomeBloc extends LoadBloc<HomeEvent, HomeState, HomeModel> {
+  constructor(homeRepository: HomeRepository, errorHandlingRepository: ErrorHandlingRepository) {
+    super(
+      {
+        Initial: HomeInitialState,
+        Loading: HomeLoadingState,
+        Loaded: HomeLoadedState,
+        Failure: HomeFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(HomeLoadEvent, () => homeRepository.get());
   }
 }

@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class HomeEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class HomeLoadEvent extends LoadEvent {}
 
-export class HomeLoadEvent extends HomeEvent {}
+export type HomeEvent = HomeLoadEvent;

@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { HomeModel } from '@/models/home-model';
 
-export abstract class HomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<HomeModel>();
+
+export type HomeState = InstanceType<typeof states.State>;
+
+export class HomeInitialState extends states.Initial {}
+
+export class HomeLoadingState extends states.Loading {}
+
+export class HomeLoadedState extends states.Loaded {
+  get home(): HomeModel {
+    return this.value;
   }
 }
 
-export class HomeInitialState extends HomeState {}
-
-export class HomeLoadingState extends HomeState {}
-
-export class HomeLoadedState extends HomeState {
-  constructor(readonly home: HomeModel) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.home];
-  }
-}
-
-export class HomeFailureState extends HomeState {}
+export class HomeFailureState extends states.Failure {}

@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { LearningMaterialModel } from '@/models/learning-material-model';
 
-export abstract class LearningMaterialsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly LearningMaterialModel[]>();
+
+export type LearningMaterialsState = InstanceType<typeof states.State>;
+
+export class LearningMaterialsInitialState extends states.Initial {}
+
+export class LearningMaterialsLoadingState extends states.Loading {}
+
+export class LearningMaterialsLoadedState extends states.Loaded {
+  get learningMaterials(): readonly LearningMaterialModel[] {
+    return this.value;
   }
 }
 
-export class LearningMaterialsInitialState extends LearningMaterialsState {}
-
-export class LearningMaterialsLoadingState extends LearningMaterialsState {}
-
-export class LearningMaterialsLoadedState extends LearningMaterialsState {
-  constructor(readonly learningMaterials: readonly LearningMaterialModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.learningMaterials];
-  }
-}
-
-export class LearningMaterialsFailureState extends LearningMaterialsState {}
+export class LearningMaterialsFailureState extends states.Failure {}

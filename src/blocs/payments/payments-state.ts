@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { PaymentModel } from '@/models/payment-model';
 
-export abstract class PaymentsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly PaymentModel[]>();
+
+export type PaymentsState = InstanceType<typeof states.State>;
+
+export class PaymentsInitialState extends states.Initial {}
+
+export class PaymentsLoadingState extends states.Loading {}
+
+export class PaymentsLoadedState extends states.Loaded {
+  get payments(): readonly PaymentModel[] {
+    return this.value;
   }
 }
 
-export class PaymentsInitialState extends PaymentsState {}
-
-export class PaymentsLoadingState extends PaymentsState {}
-
-export class PaymentsLoadedState extends PaymentsState {
-  constructor(readonly payments: readonly PaymentModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.payments];
-  }
-}
-
-export class PaymentsFailureState extends PaymentsState {}
+export class PaymentsFailureState extends states.Failure {}

@@ -1,34 +1,35 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
+import type { ReminderModel } from '@/models/reminder-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { RemindersRepository } from '@/repositories/reminders-repository';
 
-import type { RemindersEvent } from './reminders-event';
-import { RemindersLoadEvent } from './reminders-event';
-import type { RemindersState } from './reminders-state';
+import { RemindersLoadEvent, type RemindersEvent } from './reminders-event';
 import {
   RemindersFailureState,
   RemindersInitialState,
   RemindersLoadedState,
   RemindersLoadingState,
+  type RemindersState,
 } from './reminders-state';
 
-export class RemindersBloc extends Bloc<RemindersEvent, RemindersState> {
+export class RemindersBloc extends LoadBloc<
+  RemindersEvent,
+  RemindersState,
+  readonly ReminderModel[]
+> {
   constructor(
-    private readonly remindersRepository: RemindersRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    remindersRepository: RemindersRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new RemindersInitialState());
-    this.on(RemindersLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<RemindersState>): Promise<void> {
-    emit(new RemindersLoadingState());
-    try {
-      emit(new RemindersLoadedState(await this.remindersRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new RemindersFailureState());
-    }
+    super(
+      {
+        Initial: RemindersInitialState,
+        Loading: RemindersLoadingState,
+        Loaded: RemindersLoadedState,
+        Failure: RemindersFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(RemindersLoadEvent, () => remindersRepository.get());
   }
 }

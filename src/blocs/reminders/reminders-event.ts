@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class RemindersEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RemindersLoadEvent extends LoadEvent {}
 
-export class RemindersLoadEvent extends RemindersEvent {}
+export type RemindersEvent = RemindersLoadEvent;

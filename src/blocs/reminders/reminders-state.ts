@@ -1,25 +1,19 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { ReminderModel } from '@/models/reminder-model';
 
-export abstract class RemindersState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+const states = loadStates<readonly ReminderModel[]>();
 
-export class RemindersInitialState extends RemindersState {}
+export type RemindersState = InstanceType<typeof states.State>;
 
-export class RemindersLoadingState extends RemindersState {}
+export class RemindersInitialState extends states.Initial {}
 
-export class RemindersLoadedState extends RemindersState {
+export class RemindersLoadingState extends states.Loading {}
+
+export class RemindersLoadedState extends states.Loaded {
   /** In the order the server sent them. */
-  constructor(readonly reminders: readonly ReminderModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.reminders];
+  get reminders(): readonly ReminderModel[] {
+    return this.value;
   }
 }
 
-export class RemindersFailureState extends RemindersState {}
+export class RemindersFailureState extends states.Failure {}

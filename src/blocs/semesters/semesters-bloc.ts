@@ -1,34 +1,35 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
-import type { SemestersRepository } from '@/repositories/semesters-repository';
+import { LoadBloc } from '@/bloc';
+import type { SemesterModel } from '@/models/semester-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import type { SemestersRepository } from '@/repositories/semesters-repository';
 
-import type { SemestersEvent } from './semesters-event';
-import { SemestersLoadEvent } from './semesters-event';
-import type { SemestersState } from './semesters-state';
+import { SemestersLoadEvent, type SemestersEvent } from './semesters-event';
 import {
   SemestersFailureState,
   SemestersInitialState,
   SemestersLoadedState,
   SemestersLoadingState,
+  type SemestersState,
 } from './semesters-state';
 
-export class SemestersBloc extends Bloc<SemestersEvent, SemestersState> {
+export class SemestersBloc extends LoadBloc<
+  SemestersEvent,
+  SemestersState,
+  readonly SemesterModel[]
+> {
   constructor(
-    private readonly semestersRepository: SemestersRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    semestersRepository: SemestersRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new SemestersInitialState());
-    this.on(SemestersLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<SemestersState>): Promise<void> {
-    emit(new SemestersLoadingState());
-    try {
-      emit(new SemestersLoadedState(await this.semestersRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new SemestersFailureState());
-    }
+    super(
+      {
+        Initial: SemestersInitialState,
+        Loading: SemestersLoadingState,
+        Loaded: SemestersLoadedState,
+        Failure: SemestersFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(SemestersLoadEvent, () => semestersRepository.get());
   }
 }

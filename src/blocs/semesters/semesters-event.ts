@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class SemestersEvent extends Equatable {}
+export class SemestersLoadEvent extends LoadEvent {}
 
-export class SemestersLoadEvent extends SemestersEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type SemestersEvent = SemestersLoadEvent;

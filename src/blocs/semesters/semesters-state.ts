@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { SemesterModel } from '@/models/semester-model';
 
-export abstract class SemestersState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly SemesterModel[]>();
+
+export type SemestersState = InstanceType<typeof states.State>;
+
+export class SemestersInitialState extends states.Initial {}
+
+export class SemestersLoadingState extends states.Loading {}
+
+export class SemestersLoadedState extends states.Loaded {
+  get semesters(): readonly SemesterModel[] {
+    return this.value;
   }
 }
 
-export class SemestersInitialState extends SemestersState {}
-
-export class SemestersLoadingState extends SemestersState {}
-
-export class SemestersLoadedState extends SemestersState {
-  constructor(readonly semesters: readonly SemesterModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.semesters];
-  }
-}
-
-export class SemestersFailureState extends SemestersState {}
+export class SemestersFailureState extends states.Failure {}

@@ -1,34 +1,38 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
+import type { StatusInformationModel } from '@/models/status-information-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { StatusInformationRepository } from '@/repositories/status-information-repository';
 
-import type { StatusInformationEvent } from './status-information-event';
-import { StatusInformationLoadEvent } from './status-information-event';
-import type { StatusInformationState } from './status-information-state';
+import {
+  StatusInformationLoadEvent,
+  type StatusInformationEvent,
+} from './status-information-event';
 import {
   StatusInformationFailureState,
   StatusInformationInitialState,
   StatusInformationLoadedState,
   StatusInformationLoadingState,
+  type StatusInformationState,
 } from './status-information-state';
 
-export class StatusInformationBloc extends Bloc<StatusInformationEvent, StatusInformationState> {
+export class StatusInformationBloc extends LoadBloc<
+  StatusInformationEvent,
+  StatusInformationState,
+  StatusInformationModel
+> {
   constructor(
-    private readonly statusInformationRepository: StatusInformationRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    statusInformationRepository: StatusInformationRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new StatusInformationInitialState());
-    this.on(StatusInformationLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<StatusInformationState>): Promise<void> {
-    emit(new StatusInformationLoadingState());
-    try {
-      emit(new StatusInformationLoadedState(await this.statusInformationRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new StatusInformationFailureState());
-    }
+    super(
+      {
+        Initial: StatusInformationInitialState,
+        Loading: StatusInformationLoadingState,
+        Loaded: StatusInformationLoadedState,
+        Failure: StatusInformationFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(StatusInformationLoadEvent, () => statusInformationRepository.get());
   }
 }

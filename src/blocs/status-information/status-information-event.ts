@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class StatusInformationEvent extends Equatable {}
+export class StatusInformationLoadEvent extends LoadEvent {}
 
-export class StatusInformationLoadEvent extends StatusInformationEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type StatusInformationEvent = StatusInformationLoadEvent;

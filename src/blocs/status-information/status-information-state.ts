@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { StatusInformationModel } from '@/models/status-information-model';
 
-export abstract class StatusInformationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<StatusInformationModel>();
+
+export type StatusInformationState = InstanceType<typeof states.State>;
+
+export class StatusInformationInitialState extends states.Initial {}
+
+export class StatusInformationLoadingState extends states.Loading {}
+
+export class StatusInformationLoadedState extends states.Loaded {
+  get statusInformation(): StatusInformationModel {
+    return this.value;
   }
 }
 
-export class StatusInformationInitialState extends StatusInformationState {}
-
-export class StatusInformationLoadingState extends StatusInformationState {}
-
-export class StatusInformationLoadedState extends StatusInformationState {
-  constructor(readonly statusInformation: StatusInformationModel) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.statusInformation];
-  }
-}
-
-export class StatusInformationFailureState extends StatusInformationState {}
+export class StatusInformationFailureState extends states.Failure {}

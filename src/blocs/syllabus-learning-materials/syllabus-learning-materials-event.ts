@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class SyllabusLearningMaterialsEvent extends Equatable {}
+export class SyllabusLearningMaterialsLoadEvent extends LoadEvent {}
 
-export class SyllabusLearningMaterialsLoadEvent extends SyllabusLearningMaterialsEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type SyllabusLearningMaterialsEvent = SyllabusLearningMaterialsLoadEvent;

@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { SyllabusLearningMaterialModel } from '@/models/syllabus-learning-material-model';
 
-export abstract class SyllabusLearningMaterialsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly SyllabusLearningMaterialModel[]>();
+
+export type SyllabusLearningMaterialsState = InstanceType<typeof states.State>;
+
+export class SyllabusLearningMaterialsInitialState extends states.Initial {}
+
+export class SyllabusLearningMaterialsLoadingState extends states.Loading {}
+
+export class SyllabusLearningMaterialsLoadedState extends states.Loaded {
+  get syllabusLearningMaterials(): readonly SyllabusLearningMaterialModel[] {
+    return this.value;
   }
 }
 
-export class SyllabusLearningMaterialsInitialState extends SyllabusLearningMaterialsState {}
-
-export class SyllabusLearningMaterialsLoadingState extends SyllabusLearningMaterialsState {}
-
-export class SyllabusLearningMaterialsLoadedState extends SyllabusLearningMaterialsState {
-  constructor(readonly syllabusLearningMaterials: readonly SyllabusLearningMaterialModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.syllabusLearningMaterials];
-  }
-}
-
-export class SyllabusLearningMaterialsFailureState extends SyllabusLearningMaterialsState {}
+export class SyllabusLearningMaterialsFailureState extends states.Failure {}

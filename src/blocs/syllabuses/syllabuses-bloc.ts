@@ -1,35 +1,46 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
+import { provideSessionList } from '@/blocs/provide-session-list';
+import type { SyllabusModel } from '@/models/syllabus-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import type { SyllabusesRepository } from '@/repositories/syllabuses-repository';
+import {
+  SyllabusesRepository,
+  syllabusesRegistrations,
+} from '@/repositories/syllabuses-repository';
 
-import type { SyllabusesEvent } from './syllabuses-event';
-import { SyllabusesLoadEvent } from './syllabuses-event';
-import type { SyllabusesState } from './syllabuses-state';
+import { SyllabusesLoadEvent, type SyllabusesEvent } from './syllabuses-event';
 import {
   SyllabusesFailureState,
   SyllabusesInitialState,
   SyllabusesLoadedState,
   SyllabusesLoadingState,
+  type SyllabusesState,
 } from './syllabuses-state';
 
 /** The student's courses, loaded once per signed-in session by the one shared instance. */
-export class SyllabusesBloc extends Bloc<SyllabusesEvent, SyllabusesState> {
+export class SyllabusesBloc extends LoadBloc<
+  SyllabusesEvent,
+  SyllabusesState,
+  readonly SyllabusModel[]
+> {
   constructor(
-    private readonly syllabusesRepository: SyllabusesRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
+    syllabusesRepository: SyllabusesRepository,
+    errorHandlingRepository: ErrorHandlingRepository,
   ) {
-    super(new SyllabusesInitialState());
-    this.on(SyllabusesLoadEvent, (_event, emit) => this._load(emit));
-  }
-
-  private async _load(emit: Emit<SyllabusesState>): Promise<void> {
-    emit(new SyllabusesLoadingState());
-    try {
-      emit(new SyllabusesLoadedState(await this.syllabusesRepository.get()));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new SyllabusesFailureState());
-    }
+    super(
+      {
+        Initial: SyllabusesInitialState,
+        Loading: SyllabusesLoadingState,
+        Loaded: SyllabusesLoadedState,
+        Failure: SyllabusesFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(SyllabusesLoadEvent, () => syllabusesRepository.get());
   }
 }
+
+/** The shared holder with its repository, for the pages that choose or show a course. */
+export const syllabusesBlocRegistrations = [
+  ...syllabusesRegistrations,
+  provideSessionList(SyllabusesBloc, SyllabusesRepository, SyllabusesLoadEvent),
+];

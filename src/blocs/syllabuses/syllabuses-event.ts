@@ -1,9 +1,5 @@
-import { Equatable } from '@/bloc';
+import { LoadEvent } from '@/bloc';
 
-export abstract class SyllabusesEvent extends Equatable {}
+export class SyllabusesLoadEvent extends LoadEvent {}
 
-export class SyllabusesLoadEvent extends SyllabusesEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type SyllabusesEvent = SyllabusesLoadEvent;

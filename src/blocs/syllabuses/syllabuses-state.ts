@@ -1,24 +1,18 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { SyllabusModel } from '@/models/syllabus-model';
 
-export abstract class SyllabusesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+const states = loadStates<readonly SyllabusModel[]>();
+
+export type SyllabusesState = InstanceType<typeof states.State>;
+
+export class SyllabusesInitialState extends states.Initial {}
+
+export class SyllabusesLoadingState extends states.Loading {}
+
+export class SyllabusesLoadedState extends states.Loaded {
+  get syllabuses(): readonly SyllabusModel[] {
+    return this.value;
   }
 }
 
-export class SyllabusesInitialState extends SyllabusesState {}
-
-export class SyllabusesLoadingState extends SyllabusesState {}
-
-export class SyllabusesLoadedState extends SyllabusesState {
-  constructor(readonly syllabuses: readonly SyllabusModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.syllabuses];
-  }
-}
-
-export class SyllabusesFailureState extends SyllabusesState {}
+export class SyllabusesFailureState extends states.Failure {}

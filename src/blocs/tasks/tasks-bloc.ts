@@ -1,34 +1,28 @@
-import type { Emit } from '@/bloc';
-import { Bloc } from '@/bloc';
+import { LoadBloc } from '@/bloc';
+import type { TaskModel } from '@/models/task-model';
 import type { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import type { TasksRepository } from '@/repositories/tasks-repository';
 
-import type { TasksEvent } from './tasks-event';
-import { TasksLoadEvent } from './tasks-event';
-import type { TasksState } from './tasks-state';
+import { TasksLoadEvent, type TasksEvent } from './tasks-event';
 import {
   TasksFailureState,
   TasksInitialState,
   TasksLoadedState,
   TasksLoadingState,
+  type TasksState,
 } from './tasks-state';
 
-export class TasksBloc extends Bloc<TasksEvent, TasksState> {
-  constructor(
-    private readonly tasksRepository: TasksRepository,
-    private readonly errorHandlingRepository: ErrorHandlingRepository,
-  ) {
-    super(new TasksInitialState());
-    this.on(TasksLoadEvent, (event, emit) => this._load(event, emit));
-  }
-
-  private async _load(event: TasksLoadEvent, emit: Emit<TasksState>): Promise<void> {
-    emit(new TasksLoadingState());
-    try {
-      emit(new TasksLoadedState(await this.tasksRepository.get(event.request)));
-    } catch (error) {
-      await this.errorHandlingRepository.report(error);
-      emit(new TasksFailureState());
-    }
+export class TasksBloc extends LoadBloc<TasksEvent, TasksState, readonly TaskModel[]> {
+  constructor(tasksRepository: TasksRepository, errorHandlingRepository: ErrorHandlingRepository) {
+    super(
+      {
+        Initial: TasksInitialState,
+        Loading: TasksLoadingState,
+        Loaded: TasksLoadedState,
+        Failure: TasksFailureState,
+      },
+      errorHandlingRepository,
+    );
+    this.onLoad(TasksLoadEvent, (event) => tasksRepository.get(event.request));
   }
 }

@@ -1,25 +1,19 @@
-import { Equatable } from '@/bloc';
+import { loadStates } from '@/bloc';
 import type { TaskModel } from '@/models/task-model';
 
-export abstract class TasksState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+const states = loadStates<readonly TaskModel[]>();
 
-export class TasksInitialState extends TasksState {}
+export type TasksState = InstanceType<typeof states.State>;
 
-export class TasksLoadingState extends TasksState {}
+export class TasksInitialState extends states.Initial {}
 
-export class TasksLoadedState extends TasksState {
+export class TasksLoadingState extends states.Loading {}
+
+export class TasksLoadedState extends states.Loaded {
   /** In the order the server sent them. */
-  constructor(readonly tasks: readonly TaskModel[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.tasks];
+  get tasks(): readonly TaskModel[] {
+    return this.value;
   }
 }
 
-export class TasksFailureState extends TasksState {}
+export class TasksFailureState extends states.Failure {}

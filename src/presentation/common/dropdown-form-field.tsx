@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { HostInstance } from 'react-native';
 import {
   useController,
   type Control,
@@ -80,7 +81,7 @@ export function DropdownFormField<TForm extends FieldValues, TName extends Field
     defaultValue: initialValue,
     rules: { validate: (value) => validator?.(value) ?? true },
   });
-  const anchor = useRef<View>(null);
+  const anchor = useRef<HostInstance>(null);
   const [menu, setMenu] = useState<MenuFrame | null>(null);
   const menuId = useId();
 

@@ -1,11 +1,14 @@
 import { Suspense, useEffect, type ComponentProps } from 'react';
 
 import type { HtmlContentView } from '@/presentation/common/html-content-view';
-import { lazyPage } from '@/presentation/lazy-page';
+import { lazyComponent } from '@/presentation/lazy-component';
 
 // The HTML parser and renderer are most of a comment screen's code; they load with the first
 // comment drawn instead of with every screen that might show one.
-const View = lazyPage(() => import('@/presentation/common/html-content-view'), 'HtmlContentView');
+const View = lazyComponent(
+  () => import('@/presentation/common/html-content-view'),
+  'HtmlContentView',
+);
 
 /** Starts loading the renderer ahead of the first fragment drawn. */
 export const preloadHtmlContent = View.preload;
@@ -28,7 +31,7 @@ export function usePreloadedHtmlContent(): void {
 export function HtmlContent(props: ComponentProps<typeof HtmlContentView>) {
   return (
     <Suspense fallback={null}>
-      <View.Page {...props} />
+      <View.Component {...props} />
     </Suspense>
   );
 }

@@ -5,7 +5,7 @@ import {
   Text,
   useWindowDimensions,
   type ColorValue,
-  type View,
+  type HostInstance,
 } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
@@ -38,7 +38,7 @@ export function OptionsButton({ items }: { items: readonly OptionButtonItem[] })
   const texts = useTexts();
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const button = useRef<View>(null);
+  const button = useRef<HostInstance>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [single] = items.length === 1 ? items : [];
 

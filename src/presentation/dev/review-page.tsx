@@ -36,6 +36,11 @@ import { useReviewTexts } from '@/presentation/dev/use-review-texts';
 import { SvgPictures } from '@/presentation/svg-pictures';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...filesRegistrations, ...syllabusesBlocRegistrations];
 
 /** One block of the review screen; shared views of later features add a line to `kSections`. */
 interface ReviewSection {

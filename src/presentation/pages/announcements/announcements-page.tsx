@@ -37,8 +37,20 @@ import {
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { textStyle } from '@/presentation/themes/text-style';
-import { AnnouncementsRepository } from '@/repositories/announcements-repository';
+import {
+  AnnouncementsRepository,
+  announcementsRegistrations,
+} from '@/repositories/announcements-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...announcementsRegistrations,
+  ...filesRegistrations,
+  ...syllabusesBlocRegistrations,
+];
 
 /**
  * The announcements, ten at a time, searchable and filtered by course: a main-page tab without

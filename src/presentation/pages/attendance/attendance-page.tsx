@@ -25,8 +25,14 @@ import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years
 import { poppins } from '@/presentation/fonts';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
-import { AttendanceRepository } from '@/repositories/attendance-repository';
+import {
+  AttendanceRepository,
+  attendanceRegistrations,
+} from '@/repositories/attendance-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...attendanceRegistrations];
 
 /** A whole percentage: 72.6 reads "73%". */
 export function percentageText(percentage: number): string {

@@ -27,8 +27,20 @@ import {
   CertificatePurposesDropdownFormField,
   CertificateTypesDropdownFormField,
 } from '@/presentation/pages/certificates/certificate-choice-fields';
-import { CertificatesRepository } from '@/repositories/certificates-repository';
+import {
+  CertificatesRepository,
+  certificatesRegistrations,
+} from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { certificatePurposesBlocRegistrations } from '@/blocs/certificate-purposes/certificate-purposes-bloc';
+import { certificateTypesBlocRegistrations } from '@/blocs/certificate-types/certificate-types-bloc';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...certificatePurposesBlocRegistrations,
+  ...certificateTypesBlocRegistrations,
+  ...certificatesRegistrations,
+];
 
 interface CertificateForm {
   certificateType: CertificateTypeModel | null;

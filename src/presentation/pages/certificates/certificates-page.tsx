@@ -25,10 +25,20 @@ import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme } from '@/presentation/theme-context';
-import { CertificatesRepository } from '@/repositories/certificates-repository';
+import {
+  CertificatesRepository,
+  certificatesRegistrations,
+} from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
+import type { Registrations } from '@/bloc';
 import { usePreloadedPages } from '@/presentation/page-preloads';
 import type { RouteName } from '@/presentation/route-arguments';
+
+export const registrations: Registrations = [
+  ...academicYearsBlocRegistrations,
+  ...certificatesRegistrations,
+];
 
 /** Everything not issued yet, rejected requests included. */
 export function inProcessCertificates(certificates: readonly CertificateModel[]) {

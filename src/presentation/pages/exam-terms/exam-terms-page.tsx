@@ -36,7 +36,14 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
+import { ExamTermsRepository, examTermsRegistrations } from '@/repositories/exam-terms-repository';
+import { examPeriodsBlocRegistrations } from '@/blocs/exam-periods/exam-periods-bloc';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...examPeriodsBlocRegistrations,
+  ...examTermsRegistrations,
+];
 
 const kRegisteredColor = argb(0xff32b256);
 const kNotRegisteredColor = argb(0xffe1e1e1);

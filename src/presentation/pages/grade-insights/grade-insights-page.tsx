@@ -2,6 +2,7 @@ import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { GradesBloc } from '@/blocs/grades/grades-bloc';
 import { GradesLoadEvent } from '@/blocs/grades/grades-event';
@@ -19,10 +20,12 @@ import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { GradesRepository } from '@/repositories/grades-repository';
+import { GradesRepository, gradesRegistrations } from '@/repositories/grades-repository';
 import { formatted } from '@/utilities/extensions';
 
 import { gradeFigures, type GradeFigures, type SemesterFigures } from './grade-figures';
+
+export const registrations: Registrations = [...gradesRegistrations];
 
 /** Credits as the grades screen writes them: one decimal. */
 const ectsText = (ects: number) => ects.toFixed(1);

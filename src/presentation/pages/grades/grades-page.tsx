@@ -24,9 +24,12 @@ import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years
 import { Glyph } from '@/presentation/icons';
 import { pushNamed } from '@/presentation/navigation';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { GradesRepository } from '@/repositories/grades-repository';
+import { GradesRepository, gradesRegistrations } from '@/repositories/grades-repository';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...gradesRegistrations];
 
 /** "3. semestar • 6.0 ECTS" */
 export function gradeSubtitle(texts: Texts, grade: GradeModel): string {

@@ -33,9 +33,18 @@ import { useColorOn, useCustomTheme, useTheme } from '@/presentation/theme-conte
 import { AppColors, kWhite } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { HomeRepository } from '@/repositories/home-repository';
+import { HomeRepository, homeRegistrations } from '@/repositories/home-repository';
+import { announcementsRegistrations } from '@/repositories/announcements-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import type { Registrations } from '@/bloc';
 import { usePreloadedPages } from '@/presentation/page-preloads';
 import type { RouteName } from '@/presentation/route-arguments';
+
+export const registrations: Registrations = [
+  ...announcementsRegistrations,
+  ...filesRegistrations,
+  ...homeRegistrations,
+];
 
 /** The first screen after sign-in: courses, latest news, open tasks and latest materials. */
 /** The pages the header, the course cards and the rows open. */

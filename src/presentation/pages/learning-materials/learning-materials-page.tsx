@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { LearningMaterialsBloc } from '@/blocs/learning-materials/learning-materials-bloc';
 import { LearningMaterialsLoadEvent } from '@/blocs/learning-materials/learning-materials-event';
@@ -19,9 +20,18 @@ import { Glyph } from '@/presentation/icons';
 import { useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { LearningMaterialsRepository } from '@/repositories/learning-materials-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import {
+  LearningMaterialsRepository,
+  learningMaterialsRegistrations,
+} from '@/repositories/learning-materials-repository';
 
 import { LearningMaterialCard, openLearningMaterial } from './learning-material-card';
+
+export const registrations: Registrations = [
+  ...filesRegistrations,
+  ...learningMaterialsRegistrations,
+];
 
 const kGap = 15;
 const kEdge = 20;

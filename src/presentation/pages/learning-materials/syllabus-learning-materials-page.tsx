@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { SyllabusLearningMaterialsBloc } from '@/blocs/syllabus-learning-materials/syllabus-learning-materials-bloc';
 import { SyllabusLearningMaterialsLoadEvent } from '@/blocs/syllabus-learning-materials/syllabus-learning-materials-event';
@@ -21,11 +22,16 @@ import { pushNamed } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { SyllabusLearningMaterialsRepository } from '@/repositories/syllabus-learning-materials-repository';
+import {
+  SyllabusLearningMaterialsRepository,
+  syllabusLearningMaterialsRegistrations,
+} from '@/repositories/syllabus-learning-materials-repository';
+
+import { CountBadge } from './count-badge';
 import { usePreloadedPages } from '@/presentation/page-preloads';
 import type { RouteName } from '@/presentation/route-arguments';
 
-import { CountBadge } from './count-badge';
+export const registrations: Registrations = [...syllabusLearningMaterialsRegistrations];
 
 /** Every course of the student with its number of learning materials; a row opens its materials. */
 /** The page a course opens. */

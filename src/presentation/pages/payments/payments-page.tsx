@@ -24,8 +24,15 @@ import { Glyph } from '@/presentation/icons';
 import { useCustomTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { PaymentsRepository } from '@/repositories/payments-repository';
+import { PaymentsRepository, paymentsRegistrations } from '@/repositories/payments-repository';
 import { formatted } from '@/utilities/extensions';
+import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...academicYearsBlocRegistrations,
+  ...paymentsRegistrations,
+];
 
 /** Every amount of the list, whatever its type: the total covers exactly the rows shown. */
 export function paymentsTotal(payments: readonly PaymentModel[]): number {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { QuestionsBloc } from '@/blocs/questions/questions-bloc';
 import { QuestionsAddEvent, QuestionsCancelEvent } from '@/blocs/questions/questions-event';
@@ -11,6 +12,7 @@ import {
   QuestionsLoadingState,
   type QuestionsState,
 } from '@/blocs/questions/questions-state';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import {
@@ -25,9 +27,16 @@ import { UploadButton } from '@/presentation/common/upload-button';
 import { isSet, kFormOptions } from '@/presentation/extensions';
 import { useClosePage } from '@/presentation/navigation';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { QuestionsRepository } from '@/repositories/questions-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
 
 import { QuestionFormFrame } from './question-form-frame';
+
+export const registrations: Registrations = [
+  ...filesRegistrations,
+  ...questionsRegistrations,
+  ...syllabusesBlocRegistrations,
+];
 
 interface QuestionForm {
   syllabus: SyllabusModel | null;

@@ -37,8 +37,19 @@ import { QuestionCommentsAddPage } from '@/presentation/pages/questions/question
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { QuestionCommentsRepository } from '@/repositories/question-comments-repository';
-import { QuestionsRepository } from '@/repositories/questions-repository';
+import {
+  QuestionCommentsRepository,
+  questionCommentsRegistrations,
+} from '@/repositories/question-comments-repository';
+import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [
+  ...filesRegistrations,
+  ...questionCommentsRegistrations,
+  ...questionsRegistrations,
+];
 
 /** One question's thread; closes with true once the student has removed the question. */
 export function QuestionDetailsPage({ argument: question }: { argument: QuestionModel }) {

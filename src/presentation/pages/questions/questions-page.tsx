@@ -26,9 +26,16 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { QuestionsRepository } from '@/repositories/questions-repository';
+import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
+import type { Registrations } from '@/bloc';
 import { usePreloadedPages } from '@/presentation/page-preloads';
 import type { RouteName } from '@/presentation/route-arguments';
+
+export const registrations: Registrations = [
+  ...questionsRegistrations,
+  ...syllabusesBlocRegistrations,
+];
 
 /** Answered and unanswered questions, each in the server's order. */
 export function splitQuestions(questions: readonly QuestionModel[]) {

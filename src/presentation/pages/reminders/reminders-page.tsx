@@ -27,7 +27,10 @@ import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { RemindersRepository } from '@/repositories/reminders-repository';
+import { RemindersRepository, remindersRegistrations } from '@/repositories/reminders-repository';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...remindersRegistrations];
 
 /** The institution's notices to the student; a row opens its page in a sheet. */
 export function RemindersPage() {

@@ -22,7 +22,10 @@ import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { SemestersRepository } from '@/repositories/semesters-repository';
+import { SemestersRepository, semestersRegistrations } from '@/repositories/semesters-repository';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...semestersRegistrations];
 
 const kEvenPanel = {
   glyph: Glyph.evenSemester,

@@ -13,7 +13,7 @@ import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { dismissAllModals } from '@/presentation/modal-host';
 import { pushNamedAndRemoveAll } from '@/presentation/navigation';
-import { lazyPage, type LazyPage } from '@/presentation/lazy-page';
+import { lazyComponent, type LazyComponent } from '@/presentation/lazy-component';
 import { useTheme } from '@/presentation/theme-context';
 import { textStyle } from '@/presentation/themes/text-style';
 
@@ -24,17 +24,17 @@ interface _PageItem {
    * The tab's page, loaded when the tab is first shown (its own chunk on the web); none while the
    * page is not part of the app yet: the tab shows an empty body.
    */
-  readonly page: LazyPage<object> | null;
+  readonly page: LazyComponent<object> | null;
 }
 
 /** The five tabs, in the order of the bottom bar (`MainTab` names their positions). */
 // prettier-ignore
 const _pages: readonly _PageItem[] = [
-  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: lazyPage(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage') },
-  { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyPage(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
-  { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: lazyPage(() => import('@/presentation/pages/home/home-page'), 'HomePage') },
-  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: lazyPage(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage') },
-  { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyPage(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
+  { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: lazyComponent(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage') },
+  { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyComponent(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
+  { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: lazyComponent(() => import('@/presentation/pages/home/home-page'), 'HomePage') },
+  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: lazyComponent(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage') },
+  { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyComponent(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
 ];
 
 /** Starts loading the tab a student lands on, so that it is there with the main page. */
@@ -69,7 +69,7 @@ export function MainPage() {
     for (const item of _pages) item.page?.preload().catch(() => undefined);
   }, []);
 
-  const Page: ComponentType | undefined = _pages[position]?.page?.Page;
+  const Page: ComponentType | undefined = _pages[position]?.page?.Component;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={styles.body}>

@@ -30,7 +30,13 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb, kBlack } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { StatusInformationRepository } from '@/repositories/status-information-repository';
+import {
+  StatusInformationRepository,
+  statusInformationRegistrations,
+} from '@/repositories/status-information-repository';
+import type { Registrations } from '@/bloc';
+
+export const registrations: Registrations = [...statusInformationRegistrations];
 
 /** One fact row: a label above its value, or two such columns side by side. */
 export interface StatusFact {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { TaskCommentsBloc } from '@/blocs/task-comments/task-comments-bloc';
@@ -41,13 +42,23 @@ import { pushNormal } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
-import { TasksRepository } from '@/repositories/tasks-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
+import {
+  TaskCommentsRepository,
+  taskCommentsRegistrations,
+} from '@/repositories/task-comments-repository';
+import { TasksRepository, tasksRegistrations } from '@/repositories/tasks-repository';
 
 import { SectionDivider, taskCommentRows } from './task-comment-groups';
 import { TaskCommentsAddPage } from './task-comments-add-page';
 import { TaskDeadlinesBottomSheet } from './task-deadlines-bottom-sheet';
 import { noteEnrolled } from './task-enrolments';
+
+export const registrations: Registrations = [
+  ...filesRegistrations,
+  ...taskCommentsRegistrations,
+  ...tasksRegistrations,
+];
 
 const kTaskTypeColor = argb(0xffef5da8);
 const kModifiedDateColor = argb(0xff40bfc8);

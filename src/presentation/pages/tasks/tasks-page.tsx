@@ -2,7 +2,9 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
 import { TasksBloc } from '@/blocs/tasks/tasks-bloc';
 import { TasksLoadEvent } from '@/blocs/tasks/tasks-event';
 import { TasksLoadedState, TasksLoadingState } from '@/blocs/tasks/tasks-state';
@@ -19,12 +21,14 @@ import { RecordList } from '@/presentation/common/record-list';
 import { pickSyllabus } from '@/presentation/common/syllabuses-bottom-sheet';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { TasksRepository } from '@/repositories/tasks-repository';
-import { usePreloadedPages } from '@/presentation/page-preloads';
-import type { RouteName } from '@/presentation/route-arguments';
+import { TasksRepository, tasksRegistrations } from '@/repositories/tasks-repository';
 
 import { openTaskDetails } from './task-enrolments';
 import { _Task } from './task-row';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
+
+export const registrations: Registrations = [...syllabusesBlocRegistrations, ...tasksRegistrations];
 
 /** Active tasks first tab, the others second; each keeps the server order. */
 export function splitTasks(tasks: readonly TaskModel[]): {

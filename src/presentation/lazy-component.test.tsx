@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { lazyPage } from '@/presentation/lazy-page';
+import { Container, provide } from '@/bloc';
+import { arrivedRegistrations, lazyComponent } from '@/presentation/lazy-component';
 import { renderApp } from '@/test-support/app-harness';
 import { deferred } from '@/test-support/deferred';
 
@@ -25,10 +26,10 @@ function Counter({ label }: { label: string }) {
   return <Text>{`${label} ${mount}`}</Text>;
 }
 
-describe('lazyPage', () => {
+describe('lazyComponent', () => {
   it('loads the module once, for the preload and the draw together', async () => {
     const load = jest.fn(() => Promise.resolve({ Greeting }));
-    const { Page, preload } = lazyPage(load, 'Greeting');
+    const { Component: Page, preload } = lazyComponent(load, 'Greeting');
     await preload();
     render(
       <View>
@@ -47,7 +48,7 @@ describe('lazyPage', () => {
     jest.useFakeTimers();
     try {
       const code = deferred<{ Counter: typeof Counter }>();
-      const { Page } = lazyPage(
+      const { Component: Page } = lazyComponent(
         () => code.promise,
         'Counter',
         () => <Text>loading</Text>,
@@ -72,7 +73,7 @@ describe('lazyPage', () => {
 
   it('hands a failed load to the error boundary', async () => {
     const code = deferred<{ Greeting: typeof Greeting }>();
-    const { Page } = lazyPage(() => code.promise, 'Greeting');
+    const { Component: Page } = lazyComponent(() => code.promise, 'Greeting');
     class Boundary extends React.Component<{ children: React.ReactNode }, { error?: Error }> {
       override state: { error?: Error } = {};
       static getDerivedStateFromError(error: Error) {
@@ -97,10 +98,25 @@ describe('lazyPage', () => {
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Greeting });
-    const { preload } = lazyPage(load, 'Greeting');
+    const { preload } = lazyComponent(load, 'Greeting');
     await expect(preload()).rejects.toThrow('offline');
     await expect(preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the registrations of the module over to the root’s container as it arrives', async () => {
+    class Clock {}
+    const clock = provide(Clock, () => new Clock());
+    const code = deferred<{ Greeting: typeof Greeting; registrations: [typeof clock] }>();
+    const first = lazyComponent(() => code.promise, 'Greeting');
+    const second = lazyComponent(() => code.promise, 'Greeting');
+    const root = new Container([], undefined, arrivedRegistrations);
+    expect(() => root.get(Clock)).toThrow('No provider found for Clock');
+
+    code.resolve({ Greeting, registrations: [clock] });
+    await Promise.all([first.preload(), second.preload()]);
+    expect(root.get(Clock)).toBeInstanceOf(Clock);
+    expect(arrivedRegistrations().filter((registration) => registration === clock)).toHaveLength(1);
   });
 });
 
