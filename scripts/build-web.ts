@@ -53,14 +53,20 @@ export function sourceHash(root: string, env: BuildEnv): string {
   return hash.digest('hex');
 }
 
-export type Exporter = (root: string, outputDir: string, env: BuildEnv) => Promise<void>;
+export type Exporter = (
+  root: string,
+  outputDir: string,
+  env: BuildEnv,
+  signal?: AbortSignal,
+) => Promise<void>;
 
-export const expoExport: Exporter = (root, outputDir, env) =>
+export const expoExport: Exporter = (root, outputDir, env, signal) =>
   new Promise((done, fail) => {
+    // An abort ends the export process (SIGTERM) and fails the build.
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', outputDir],
-      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: 'inherit' },
+      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: 'inherit', signal },
     );
     child.once('error', fail);
     child.once('exit', (code, signal) =>
@@ -80,6 +86,8 @@ export interface BuildWebOptions {
   flavor?: WebFlavor;
   env?: BuildEnv;
   exporter?: Exporter;
+  /** Ends an export under way. */
+  signal?: AbortSignal;
   /** Checks the finished export against what was asked for; throws when it differs. */
   verify?: (outputDir: string, env: BuildEnv) => void;
 }
@@ -163,7 +171,7 @@ export async function buildWeb(
   if (upToDate) return { built: false, outputDir };
   // An interrupted export must not leave a hash that claims the folder is complete.
   rmSync(hashFile, { force: true });
-  await (options.exporter ?? expoExport)(root, outputDir, env);
+  await (options.exporter ?? expoExport)(root, outputDir, env, options.signal);
   try {
     (options.verify ?? checkExport)(outputDir, env);
   } catch (error) {
