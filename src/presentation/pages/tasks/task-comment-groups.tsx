@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
@@ -17,11 +17,10 @@ export function SectionDivider() {
 }
 
 /**
- * The rows of the comments: one group per deadline, in order, each after a divider, 10 apart
- * within a group; none without groups. A deadline without comments is an empty group between
- * its dividers.
+ * One group of comments per deadline, in order, each after a divider; nothing without groups.
+ * A deadline without comments is an empty group between its dividers.
  */
-export function taskCommentRows({
+export function TaskCommentGroups({
   deadlineComments,
   studentId,
   taskActive,
@@ -31,20 +30,27 @@ export function taskCommentRows({
   studentId: number;
   taskActive: boolean;
   onRemovePressed: (comment: TaskCommentModel) => void;
-}): ReactElement[] {
-  return deadlineComments.flatMap((deadline) => [
-    <SectionDivider key={`deadline-${deadline.taskDeadlineId}`} />,
-    ...deadline.comments.map((comment, position) => (
-      <View key={`comment-${comment.taskCommentId}`} style={position > 0 && styles.groupGap}>
-        <_TaskComment
-          studentId={studentId}
-          comment={comment}
-          taskActive={taskActive}
-          onRemove={() => onRemovePressed(comment)}
-        />
-      </View>
-    )),
-  ]);
+}) {
+  return (
+    <>
+      {deadlineComments.map((deadline) => (
+        <React.Fragment key={deadline.taskDeadlineId}>
+          <SectionDivider />
+          <View style={styles.group}>
+            {deadline.comments.map((comment) => (
+              <_TaskComment
+                key={comment.taskCommentId}
+                studentId={studentId}
+                comment={comment}
+                taskActive={taskActive}
+                onRemove={() => onRemovePressed(comment)}
+              />
+            ))}
+          </View>
+        </React.Fragment>
+      ))}
+    </>
+  );
 }
 
 const _TaskComment = function TaskComment({
@@ -114,7 +120,7 @@ const kPagePadding = 20;
 
 const styles = StyleSheet.create({
   sectionDivider: { height: 1, marginVertical: 20 },
-  groupGap: { marginTop: 10 },
+  group: { gap: 10 },
   card: { padding: kCardPadding },
   own: { marginLeft: kIndent },
   others: { marginRight: kIndent },
