@@ -15,8 +15,11 @@ config.transformer = {
 // the rest that the first screen draws with. The app's own modules keep their requires at the
 // top: a page fetched ahead then runs its code on arrival, not on the way to the main page.
 // Measured in Chromium at 4x CPU: the sign-in fields come about 20% sooner and the main thread
-// is blocked a third less, with sign-in to the main page as fast as before. Metro's experimental
-// import support keeps imports at the top, so Babel's module transform is used.
+// is blocked a third less, with sign-in to the main page as fast as before.
+// The web export shakes out unused exports (scripts/build-web.ts sets the tree-shaking
+// settings), which needs each module's imports kept as imports until the bundle is assembled;
+// elsewhere (devices, the development server) Babel's module transform is used.
+const treeShaking = Boolean(process.env.EXPO_UNSTABLE_TREE_SHAKING);
 const ownModules = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? ownModules(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -26,7 +29,7 @@ const keepRequiresAtTop = Object.fromEntries(
 );
 config.transformer.getTransformOptions = async () => ({
   transform: {
-    experimentalImportSupport: false,
+    experimentalImportSupport: treeShaking,
     inlineRequires: { blockList: keepRequiresAtTop },
   },
 });
