@@ -7,6 +7,7 @@ import {
   withAndroidManifest,
   withDangerousMod,
   withInfoPlist,
+  withMainApplication,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -135,6 +136,44 @@ const withoutBackgroundFetch: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+/**
+ * React Native's Android networking (OkHttp) follows a redirect to any host with every header,
+ * the token among them, and a 307 with its body. The API never redirects the app, so the app's
+ * own requests follow none: a redirect ends as a failed request, as it does on the web.
+ */
+export function refuseRedirects(mainApplication: string): string {
+  if (mainApplication.includes('followRedirects(false)')) return mainApplication;
+  const start = 'loadReactNative(this)';
+  if (!mainApplication.includes(start) || !/^package .+$/m.test(mainApplication)) {
+    throw new Error(
+      'MainApplication.kt no longer looks as expected: the redirect policy has no place',
+    );
+  }
+  return mainApplication
+    .replace(
+      /^(package .+)$/m,
+      '$1\n\nimport com.facebook.react.modules.network.OkHttpClientProvider',
+    )
+    .replace(
+      start,
+      [
+        'OkHttpClientProvider.setOkHttpClientFactory {',
+        '      OkHttpClientProvider.createClientBuilder(applicationContext)',
+        '        .followRedirects(false)',
+        '        .followSslRedirects(false)',
+        '        .build()',
+        '    }',
+        `    ${start}`,
+      ].join('\n'),
+    );
+}
+
+const withoutRedirects: ConfigPlugin = (config) =>
+  withMainApplication(config, (modConfig) => {
+    modConfig.modResults.contents = refuseRedirects(modConfig.modResults.contents);
+    return modConfig;
+  });
+
 /** The whole configuration for `env`; throws one line when the environment is not a build. */
 export function appConfig(env: BuildEnv): ExpoConfig {
   const settings = buildSettingsFrom(env);
@@ -220,7 +259,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       ],
     ],
   };
-  const configured = withoutBackgroundFetch(withLocaleConfig(config));
+  const configured = withoutRedirects(withoutBackgroundFetch(withLocaleConfig(config)));
   return settings.flavor === 'demo' ? withStandInCleartext(configured) : configured;
 }
 

@@ -96,6 +96,20 @@ export interface AndroidFacts {
   readonly notificationIcon: boolean;
   /** Hosts that plain HTTP may reach; `*` when the whole app may use it. */
   readonly cleartextHosts: string[];
+  /** The app's HTTP client follows no redirect (so the token never follows one elsewhere). */
+  readonly refusesRedirects: boolean;
+}
+
+function mainApplicationSource(main: string): string {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  const java = join(main, 'java');
+  const file = existsSync(java)
+    ? walk(java).find((name) => name.endsWith('MainApplication.kt'))
+    : undefined;
+  return file === undefined ? '' : readFileSync(file, 'utf8');
 }
 
 export async function androidFacts(project: string, nodeModules: string): Promise<AndroidFacts> {
@@ -165,6 +179,7 @@ export async function androidFacts(project: string, nodeModules: string): Promis
     }
   }
   return {
+    refusesRedirects: mainApplicationSource(main).includes('.followRedirects(false)'),
     cleartextHosts: cleartextHosts.sort(),
     permissions: [...granted].sort(),
     metaData,
@@ -232,6 +247,10 @@ export function nativeProblems(
     `Android asks for permissions not on the list: ${extra.join(', ')} (block them, or add them to kAndroidPermissions on purpose)`,
   );
   expect(missing.length === 0, `Android lacks the permissions ${missing.join(', ')}`);
+  expect(
+    android.refusesRedirects,
+    "Android's HTTP client follows redirects, to other hosts too, with the token",
+  );
   const brand = kPrimaryColor.toUpperCase();
   expect(
     android.colors.colorPrimary?.toUpperCase() === brand,
