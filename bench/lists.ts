@@ -144,14 +144,12 @@ async function filesShown(browser: Browser, control: Control, count: number) {
 /**
  * A list of the stand-in's own answer grown to `count` rows: every array whose rows carry
  * `idField` repeats its rows with that member numbered afresh, the first row's `textField` set
- * to a text the benchmark waits for. `emptyWhen` picks the later requests of the endpoint (the
- * attendance overview's one per course) that are answered with those arrays empty.
+ * to a text the benchmark waits for.
  */
 interface GrownList {
   endpoint: string;
   idField: string;
   textField: string;
-  emptyWhen?: (url: URL) => boolean;
   /** In place of growing the arrays that carry `idField`. */
   grow?: (answer: unknown, count: number) => unknown;
 }
@@ -167,7 +165,6 @@ function grown(json: unknown, list: GrownList, count: number): unknown {
       rows[0] !== null &&
       list.idField in rows[0]
     ) {
-      if (count === 0) return [];
       return Array.from({ length: count }, (_, i) => ({
         ...rows[i % rows.length],
         [list.idField]: 1_000_000 + i,
@@ -185,17 +182,11 @@ function grown(json: unknown, list: GrownList, count: number): unknown {
 }
 
 async function growAnswers(page: Page, list: GrownList, count: number): Promise<void> {
-  let listAnswer: unknown;
   await page.route(
     (url) => url.pathname.endsWith(`/students/${list.endpoint}`),
     async (route) => {
-      if (listAnswer !== undefined && list.emptyWhen?.(new URL(route.request().url()))) {
-        // The rows are made up, so the stand-in knows none of them: answered here, empty.
-        await route.fulfill({ json: grown(listAnswer, list, 0) });
-        return;
-      }
       const response = await route.fetch();
-      listAnswer = await response.json();
+      const listAnswer: unknown = await response.json();
       await route.fulfill({
         response,
         json: list.grow ? list.grow(listAnswer, count) : grown(listAnswer, list, count),
@@ -204,8 +195,15 @@ async function growAnswers(page: Page, list: GrownList, count: number): Promise<
   );
 }
 
-/** Milliseconds from the end of the last answer of `endpoint` to the first frame with `text` drawn. */
-function shownAfter(page: Page, endpoint: string, text: string): Promise<number> {
+/**
+ * Milliseconds from the end of the last answer of `endpoint` to the first frame with `text`
+ * drawn, and that frame's time on the page's clock.
+ */
+function shownAfter(
+  page: Page,
+  endpoint: string,
+  text: string,
+): Promise<{ afterAnswer: number; at: number }> {
   return page
     .waitForFunction(
       ([wanted, path]) => {
@@ -221,12 +219,13 @@ function shownAfter(page: Page, endpoint: string, text: string): Promise<number>
           .getEntriesByType('resource')
           .filter((entry) => entry.name.includes(path)) as PerformanceResourceTiming[];
         const answer = answers.at(-1);
-        return answer === undefined ? false : performance.now() - answer.responseEnd;
+        const now = performance.now();
+        return answer === undefined ? false : { afterAnswer: now - answer.responseEnd, at: now };
       },
       [text, endpoint] as const,
       { polling: 'raf', timeout: 120_000 },
     )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+    .then((handle) => handle.jsonValue() as Promise<{ afterAnswer: number; at: number }>);
 }
 
 interface ScreenList extends GrownList {
@@ -235,6 +234,8 @@ interface ScreenList extends GrownList {
   shownText?: string;
   /** From the main page to the press that opens the list. */
   open(page: Page): Promise<() => Promise<void>>;
+  /** Scripts the stand-in's answers, in place of growing them in the browser. */
+  answer?(control: Control, count: number): void;
 }
 
 const fromProfile =
@@ -269,12 +270,36 @@ const screenLists: ScreenList[] = [
     open: fromProfile('Potvrde'),
   },
   {
+    // Through the stand-in itself, not the browser's request interception, which takes every
+    // request on its way and so hid that the browser refused most of 10,000 asked at once.
     name: 'attendance courses',
     endpoint: 'attendance/get',
     idField: 'SyllabusID',
     textField: 'CourseName',
-    emptyWhen: (url) => (url.searchParams.get('syllabusId') ?? '') !== '',
     open: fromProfile('Prisustvo'),
+    answer: (control, count) => {
+      const course = (position: number) => ({
+        StudentID: 1001,
+        SyllabusID: 1_000_000 + position,
+        CourseName: position === 0 ? kFirstRow : `Predmet ${position + 1}`,
+        TeachingType: null,
+        EventHours: 60,
+        StudentHours: 45,
+        Percentage: 75.5,
+      });
+      const courses = Array.from({ length: count }, (_, position) => course(position));
+      const lecture = { ...course(1), CourseName: null, TeachingType: 'Predavanja' };
+      control.script('primary', 'attendance/get', {
+        body: { value: { Attendance: courses } },
+        times: 1,
+      });
+      // Scripted as the course list arrives, before its answer leaves: one row per course.
+      void control.received('primary', 'attendance/get', 1).then(() =>
+        control.script('primary', 'attendance/get', {
+          body: { value: { Attendance: [lecture] } },
+        }),
+      );
+    },
   },
   {
     name: 'comments in a question thread',
@@ -332,10 +357,17 @@ const screenLists: ScreenList[] = [
   },
 ];
 
-async function screenListShown(browser: Browser, list: ScreenList, count: number) {
+/** Milliseconds from the end of the answer to the list drawn, and from the press that opened it. */
+async function screenListShown(
+  browser: Browser,
+  control: Control,
+  list: ScreenList,
+  count: number,
+): Promise<{ afterAnswer: number; afterPress: number }> {
   const page = await signedInPage(browser);
   try {
-    await growAnswers(page, list, count);
+    if (list.answer) list.answer(control, count);
+    else await growAnswers(page, list, count);
     const press = await list.open(page);
     // Room for every answer: the browser keeps 250 by default, and the attendance overview asks
     // once per course.
@@ -343,8 +375,10 @@ async function screenListShown(browser: Browser, list: ScreenList, count: number
       performance.setResourceTimingBufferSize(100_000);
       performance.clearResourceTimings();
     });
+    const pressedAt = await page.evaluate(() => performance.now());
     await press();
-    return await shownAfter(page, list.endpoint, list.shownText ?? kFirstRow);
+    const shown = await shownAfter(page, list.endpoint, list.shownText ?? kFirstRow);
+    return { afterAnswer: shown.afterAnswer, afterPress: shown.at - pressedAt };
   } finally {
     await page.context().close();
   }
@@ -439,6 +473,7 @@ async function main(): Promise<void> {
       return median(values);
     };
     const rows: string[] = [];
+    const fromPress: string[] = [];
     for (const count of sizes) {
       const n = count.toLocaleString('en');
       if (wanted('exam terms'))
@@ -454,13 +489,18 @@ async function main(): Promise<void> {
           `| ${n} files in the files sheet | ${(await measure(() => filesShown(browser, control, count))).toFixed(0)} ms |`,
         );
       for (const list of screenLists.filter((each) => wanted(each.name))) {
-        rows.push(
-          `| ${n} ${list.name} | ${(await measure(() => screenListShown(browser, list, count))).toFixed(0)} ms |`,
-        );
+        const presses: number[] = [];
+        const afterAnswer = await measure(async () => {
+          const shown = await screenListShown(browser, control, list, count);
+          presses.push(shown.afterPress);
+          return shown.afterAnswer;
+        });
+        rows.push(`| ${n} ${list.name} | ${afterAnswer.toFixed(0)} ms |`);
+        if (list.answer) fromPress.push(`| ${n} ${list.name} | ${median(presses).toFixed(0)} ms |`);
       }
     }
     if (only !== undefined) {
-      console.info(rows.join('\n'));
+      console.info([...rows, '', ...fromPress].join('\n'));
       return;
     }
     const toggles = [];
@@ -479,6 +519,12 @@ async function main(): Promise<void> {
       '| List | Shown after the answer |',
       '| ---- | ---------------------- |',
       ...rows,
+      '',
+      'The attendance overview asks once per course, so it shows only once every course has answered; from the press on its profile entry to the first row drawn:',
+      '',
+      '| List | Shown after the press |',
+      '| ---- | --------------------- |',
+      ...fromPress,
       '',
       'One registration among 1,000 exam terms, the registration answered after 300 ms (the press to the row’s spinner, the end of the reloaded list’s answer to the row drawn registered, and the rows whose drawing changed in any way from the press on):',
       '',

@@ -189,4 +189,46 @@ test.describe('student records', () => {
         .map((entry) => entry.query.studyYear);
     await expect.poll(years).toEqual(['3', '']);
   });
+
+  test('attendance of 3,000 courses: every course asked for, the overview shown with its breakdowns', async ({
+    page,
+    control,
+    signIn,
+  }) => {
+    // Asked all at once, that many requests had the browser refuse hundreds of them.
+    test.setTimeout(90_000);
+    const count = 3_000;
+    const course = (id: number) => ({
+      StudentID: 1,
+      SyllabusID: 500_000 + id,
+      CourseName: `Predmet ${id}`,
+      TeachingType: null,
+      EventHours: 60,
+      StudentHours: 45,
+      Percentage: 75.5,
+    });
+    const lecture = { ...course(0), CourseName: null, TeachingType: 'Predavanja' };
+    await signIn();
+    await control.script('primary', 'attendance/get', {
+      body: { value: { Attendance: Array.from({ length: count }, (_, i) => course(i + 1)) } },
+      times: 1,
+    });
+    const held = await control.hold('primary', 'attendance/get');
+    await openFromProfile(page, 'Prisustvo');
+    await held.arrived();
+    // The course list has been taken; every breakdown gets the same single row.
+    await control.script('primary', 'attendance/get', {
+      body: { value: { Attendance: [lecture] } },
+    });
+    await held.release();
+
+    const first = page.getByRole('button', { name: 'Predmet 1, 76%', exact: true });
+    await expect(first).toBeVisible({ timeout: 60_000 });
+    await first.click();
+    await expect(page.getByText('Predavanja', { exact: true })).toBeVisible();
+    const asked = (await control.requests('primary')).filter((entry) =>
+      entry.path.toLowerCase().endsWith('/attendance/get'),
+    );
+    expect(asked).toHaveLength(1 + count);
+  });
 });

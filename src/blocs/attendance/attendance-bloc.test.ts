@@ -1,7 +1,7 @@
 import { attendanceCourses } from '../../../server/fixtures/attendance';
 import { students } from '../../../server/fixtures/students';
 
-import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
+import { AttendanceBloc, kBreakdownRequestsAtOnce } from '@/blocs/attendance/attendance-bloc';
 import { AttendanceLoadEvent } from '@/blocs/attendance/attendance-event';
 import {
   AttendanceFailureState,
@@ -115,6 +115,64 @@ describe('AttendanceBloc', () => {
       expect: [new AttendanceLoadingState(), new AttendanceFailureState()],
     });
     expect(errors.errors).toHaveLength(1);
+  });
+
+  describe(`more courses than ${kBreakdownRequestsAtOnce}`, () => {
+    const many = Array.from({ length: kBreakdownRequestsAtOnce + 5 }, (_, i) =>
+      row(100 + i, `Predmet ${i}`),
+    );
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+    test('that many breakdowns go at once, each answer lets the next course go; order is kept', async () => {
+      const repository = new HeldAttendanceRepository();
+      const bloc = new AttendanceBloc(repository, new RecordingErrorHandlingRepository());
+      const done = bloc.add(new AttendanceLoadEvent(null, 1));
+      repository.calls[0]!.answer.resolve(many);
+      await settle();
+      expect(repository.calls).toHaveLength(1 + kBreakdownRequestsAtOnce);
+
+      // The last of those answers first: the next course goes, and only it.
+      repository.calls[kBreakdownRequestsAtOnce]!.answer.resolve([row(0, 'zadnji')]);
+      await settle();
+      expect(repository.calls).toHaveLength(2 + kBreakdownRequestsAtOnce);
+      expect(repository.calls.at(-1)!.request.syllabusId).toBe(100 + kBreakdownRequestsAtOnce);
+
+      for (let answered = 1; answered < repository.calls.length; answered++) {
+        if (answered !== kBreakdownRequestsAtOnce) {
+          const course = repository.calls[answered]!.request.syllabusId;
+          repository.calls[answered]!.answer.resolve([row(0, `za ${course}`)]);
+        }
+        await settle();
+      }
+      await done;
+      expect(repository.calls.slice(1).map(({ request }) => request.syllabusId)).toEqual(
+        many.map((course) => course.syllabusId),
+      );
+      const loaded = (bloc.state as AttendanceLoadedState).attendance;
+      expect(loaded.map((course) => course.breakdown![0]!.name)).toEqual(
+        many.map((course, position) =>
+          position === kBreakdownRequestsAtOnce - 1 ? 'zadnji' : `za ${course.syllabusId}`,
+        ),
+      );
+    });
+
+    test('after a failed breakdown no further course is asked for', async () => {
+      const repository = new HeldAttendanceRepository();
+      await expectStates({
+        build: () => new AttendanceBloc(repository, new RecordingErrorHandlingRepository()),
+        act: async (bloc) => {
+          const done = bloc.add(new AttendanceLoadEvent(null, 1));
+          repository.calls[0]!.answer.resolve(many);
+          await settle();
+          repository.calls[1]!.answer.reject(new Error('offline'));
+          await done;
+          repository.calls[2]!.answer.resolve([]);
+          await settle();
+        },
+        expect: [new AttendanceLoadingState(), new AttendanceFailureState()],
+      });
+      expect(repository.calls).toHaveLength(1 + kBreakdownRequestsAtOnce);
+    });
   });
 
   test('one course: a single request, its rows as received, without breakdowns', async () => {
