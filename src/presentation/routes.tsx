@@ -24,7 +24,7 @@ import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
 import { SplashPage } from '@/presentation/pages/shell/splash-page';
 import type { RouteArguments, RouteName } from '@/presentation/route-arguments';
 import { useTheme } from '@/presentation/theme-context';
-import { preloadHttpLayer } from '@/utilities/http-loader';
+import { fetchHttpLayerAhead, preloadHttpLayer } from '@/utilities/http-loader';
 
 /** A page with an argument receives it as its `argument` property. */
 type PageProps<A> = A extends undefined ? object : { readonly argument: A };
@@ -37,9 +37,10 @@ interface RouteOptions {
   /** Pages whose code is fetched in the background once this page is drawn. */
   readonly preloads?: readonly RouteName[];
   /**
-   * Whether this is the page drawn while the app starts: it fetches nothing in the background,
-   * so that the page after it (the sign-in screen, most often) is not held up by the network or
-   * by running what arrives.
+   * Whether this is the page drawn while the app starts: it runs nothing in the background, so
+   * that the page after it (the sign-in screen, most often) is not held up by running what
+   * arrives; it only fetches the HTTP code ahead (at low priority, not run), so that a sign-in
+   * waits for no fetch.
    */
   readonly startsUp?: boolean;
   /**
@@ -92,7 +93,7 @@ type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 export const Routes: RouteTable = {
   '/': eager(SplashPage, { startsUp: true }),
   '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
-  '/main': lazy(() => import('@/presentation/pages/shell/main-page').then((page) => page.preloadLandingTab().then(() => page)), 'MainPage'),
+  '/main': lazy(() => Promise.all([import('@/presentation/pages/shell/main-page'), import('@/presentation/pages/home/home-page')]).then(([page]) => page.preloadLandingTab().then(() => page)), 'MainPage'),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
   '/grade-insights': lazy(() => import('@/presentation/pages/grade-insights/grade-insights-page'), 'GradeInsightsPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
@@ -140,7 +141,10 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
   const signedIn = useSignedIn();
   useEffect(() => {
-    if (entry.startsUp) return;
+    if (entry.startsUp) {
+      fetchHttpLayerAhead();
+      return;
+    }
     // Code that the first screen does not run, fetched once the page after the start is on
     // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
     // toasts wait for their code anyway; a failed early fetch is tried again when needed.
