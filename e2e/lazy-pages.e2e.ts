@@ -89,6 +89,29 @@ test('the scripts after the first screen are fetched beside their shared code, n
   await expect(page.getByRole('heading', { name: 'Nastava' })).toBeVisible();
 });
 
+test('a page whose code is still on its way asks for its data at once, and only once', async ({
+  page,
+  control,
+  signIn,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/grades-page-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signIn();
+  await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Ocjene', exact: true }).click();
+  const grades = async () =>
+    (await control.endpoints('primary')).filter((path) => path === 'studentgrades/get');
+  await expect.poll(grades).toHaveLength(1);
+  await expect(page.getByText('PROSJEČNA OCJENA')).toBeHidden();
+  release();
+  await expect(page.getByText('PROSJEČNA OCJENA')).toBeVisible();
+  expect(await grades()).toHaveLength(1);
+});
+
 test('a toast asked for before its code has arrived is shown once it has', async ({ page }) => {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
