@@ -312,6 +312,16 @@ describe('a page request asked ahead', () => {
     }
   });
 
+  test('leaves within the call once connected, so that nothing the page draws holds it up', async () => {
+    h.control.script('primary', 'home/get', ok);
+    h.control.script('primary', 'payments/get', ok);
+    await h.api.get('home/get');
+    const printed = h.log.length;
+    h.api.getAhead('payments/get');
+    expect(h.log.slice(printed).join('\n')).toContain('payments/get');
+    await h.api.get('payments/get');
+  });
+
   test('hands its failure to the page that takes it; untaken, it fails nothing', async () => {
     h.control.script('primary', 'payments/get', { status: 500, body: {} });
     h.api.getAhead('payments/get');

@@ -20,6 +20,7 @@ export class ApiClient {
   /** Only the users repository sets and clears this. */
   token: string | null = null;
   private readonly askedAhead = new Map<string, AskedAhead>();
+  private connected: Connection | undefined;
 
   constructor(
     private readonly http: () => Promise<AxiosInstance>,
@@ -63,10 +64,12 @@ export class ApiClient {
     }
   }
 
-  private async send(path: string, params?: QueryParams): Promise<ApiResponse> {
+  private send(path: string, params?: QueryParams): Promise<ApiResponse> {
     const context = this.context();
-    const { http, layer } = await this.connect();
-    return layer.sendGet(http, path, params, context);
+    // Once connected, sent within this turn: a page asking ahead is not held up by its drawing.
+    if (this.connected)
+      return this.connected.layer.sendGet(this.connected.http, path, params, context);
+    return this.connect().then(({ http, layer }) => layer.sendGet(http, path, params, context));
   }
 
   async post(
@@ -101,10 +104,15 @@ export class ApiClient {
     return { token: this.token, signal: cancelToken?.signal };
   }
 
-  private async connect(): Promise<{ http: AxiosInstance; layer: HttpLayer }> {
+  private async connect(): Promise<Connection> {
     const [http, layer] = await Promise.all([this.http(), loadHttpLayer()]);
-    return { http, layer };
+    return (this.connected = { http, layer });
   }
+}
+
+interface Connection {
+  readonly http: AxiosInstance;
+  readonly layer: HttpLayer;
 }
 
 interface AskedAhead {
