@@ -1,15 +1,18 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { provide, provideBloc } from '@/bloc';
 import { NavigationBloc } from '@/blocs/navigation/navigation-bloc';
 import type { PageRequest } from '@/models/api-requests/page-request';
 import { nodeTransfer } from '@/platform/transfer.node';
 import { arrivedRegistrations } from '@/presentation/lazy-component';
+import { PageRequestsRepository } from '@/repositories/page-requests-repository';
 import { StorageRepository } from '@/repositories/storage-repository';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
 import type { RouteName } from '@/presentation/route-arguments';
+import { tabPages } from '@/presentation/pages/shell/main-page';
 import { Routes } from '@/presentation/routes';
 import { renderPage } from '@/test-support/page-harness';
+import { syllabus } from '@/test-support/syllabuses-fixture';
 import { task } from '@/test-support/tasks-fixture';
 import { ApiClient } from '@/utilities/api-client';
 import type { QueryParams } from '@/utilities/query';
@@ -29,7 +32,10 @@ class RecordingApiClient extends ApiClient {
   }
 }
 
-const arguments_: Partial<Record<RouteName, unknown>> = { '/tasks-details': task(1) };
+const arguments_: Partial<Record<RouteName, unknown>> = {
+  '/tasks-details': task(1),
+  '/tasks': syllabus(4),
+};
 
 const asking = (Object.keys(Routes) as RouteName[]).filter((name) => Routes[name].asksFirst);
 
@@ -45,15 +51,35 @@ describe('the request a route asks for as it opens', () => {
     const entry = Routes[name];
     const argument = arguments_[name];
     await entry.preload!();
-    const api = new RecordingApiClient();
     const Page = entry.Page as ComponentType<{ argument?: unknown }>;
-    await renderPage(<Page argument={argument} />, [
-      provide(ApiClient, () => api),
-      provideBloc(NavigationBloc, () => new NavigationBloc()),
-      provide(StorageRepository, () => new StorageRepository(new FakeSecureStore())),
-      ...arrivedRegistrations(),
-    ]);
     const asksFirst = entry.asksFirst as (argument: unknown) => PageRequest;
-    expect(api.gets[0]).toEqual(asksFirst(argument));
+    expect(await firstGet(<Page argument={argument} />)).toEqual(asksFirst(argument));
   });
 });
+
+describe('the request a tab asks for as it is tapped', () => {
+  const asking = tabPages.flatMap(({ page, asksFirst }, position) =>
+    page && asksFirst ? [{ position, page, asksFirst }] : [],
+  );
+
+  test('is asked for by the Home and the Tasks tab', () => {
+    expect(asking.map(({ asksFirst }) => asksFirst.path)).toEqual(['home/get', 'tasks/get']);
+  });
+
+  test.each(asking)('tab $position: is exactly the GET its page makes first', async (tab) => {
+    await tab.page.preload();
+    expect(await firstGet(<tab.page.Component />)).toEqual(tab.asksFirst);
+  });
+});
+
+async function firstGet(page: ReactElement): Promise<PageRequest | undefined> {
+  const api = new RecordingApiClient();
+  await renderPage(page, [
+    provide(ApiClient, () => api),
+    provide(PageRequestsRepository, () => new PageRequestsRepository(api)),
+    provideBloc(NavigationBloc, () => new NavigationBloc()),
+    provide(StorageRepository, () => new StorageRepository(new FakeSecureStore())),
+    ...arrivedRegistrations(),
+  ]);
+  return api.gets[0];
+}

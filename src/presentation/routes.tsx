@@ -15,6 +15,8 @@ import type { PageRequest } from '@/models/api-requests/page-request';
 import { PaymentsGetRequest } from '@/models/api-requests/payments-get-request';
 import { SemestersGetRequest } from '@/models/api-requests/semesters-get-request';
 import { TasksGetDetailsRequest } from '@/models/api-requests/tasks-get-details-request';
+import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
+import type { SyllabusModel } from '@/models/syllabus-model';
 import type { TaskModel } from '@/models/task-model';
 import { preloadErrorToast } from '@/presentation/common/error-toast';
 import { lazyComponent } from '@/presentation/lazy-component';
@@ -128,7 +130,7 @@ export const Routes: RouteTable = {
   '/attendance': lazy(() => import('@/presentation/pages/attendance/attendance-page'), 'AttendancePage'),
   '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage', { asksFirst: () => ({ path: 'reminders/get' }) }),
   '/review': process.env.EXPO_PUBLIC_FLAVOR === 'demo' || __DEV__ ? lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { byAddress: true, needsStudent: false }) : absent,
-  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'),
+  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage', { asksFirst: (syllabus: SyllabusModel) => ({ path: 'tasks/get', query: new TasksGetRequest(syllabus.syllabusId).toQueryParams() }) }),
   '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage', { asksFirst: (task: TaskModel) => ({ path: 'tasks/details', query: new TasksGetDetailsRequest(task.taskId).toQueryParams() }) }),
 };
 
