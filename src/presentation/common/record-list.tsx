@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { CentredSpinner, type StateClass } from '@/presentation/common/list-state-view';
 import { NoResults } from '@/presentation/common/no-results';
 import { VirtualRows } from '@/presentation/common/virtual-rows';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
@@ -44,6 +45,33 @@ export function FailedLoadBody({ onRefreshed }: { onRefreshed: () => void }) {
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
     />
   );
+}
+
+/**
+ * The body of a record screen over its holder's state: the spinner while it loads, the rows of
+ * the loaded list (`NoResults` without any), after a failure the empty body that a pull loads
+ * again, and nothing before the first load.
+ */
+export function RecordListBody<L>({
+  state,
+  loadingState,
+  failureState,
+  loadedState,
+  onRefreshed,
+  children,
+}: {
+  state: unknown;
+  loadingState: StateClass<object>;
+  failureState: StateClass<object>;
+  loadedState: StateClass<L>;
+  onRefreshed: () => void;
+  /** Keyed rows of the loaded list. */
+  children: (loaded: L) => readonly ReactElement[];
+}) {
+  if (state instanceof loadingState) return <CentredSpinner />;
+  if (state instanceof failureState) return <FailedLoadBody onRefreshed={onRefreshed} />;
+  if (!(state instanceof loadedState)) return null;
+  return <RecordList onRefreshed={onRefreshed}>{children(state)}</RecordList>;
 }
 
 const kListPadding = 20;
