@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 
-import type { Bloc } from '@/bloc';
+import type { LoadBloc, LoadStates } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { useListFilter, type FilterSheet } from '@/presentation/common/list-filter';
@@ -8,14 +8,16 @@ import { PageFrame } from '@/presentation/common/page-frame';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 
 /** A list screen's holder, made from its repository and the app's error handling. */
-type ListBlocClass<R, E extends object, S> = new (
+type ListBlocClass<R, E extends object, S, V> = new (
   repository: R,
   errorHandlingRepository: ErrorHandlingRepository,
-) => Bloc<E, S>;
+) => LoadBloc<E, S, V>;
 
 /** What a filtered list screen holds: its holder's state and its filter with the filter's sheet. */
-export interface FilterList<S, F> {
+export interface FilterList<S, V, F> {
   state: S;
+  /** The holder's own state of each kind. */
+  states: LoadStates<S, V>;
   filter: F;
   sheet: FilterSheet<F>;
   /** Loads again with the filter chosen so far. */
@@ -28,7 +30,7 @@ export interface FilterList<S, F> {
  * it: it loads at once with the initial filter, again with the chosen one on a refresh, and with
  * each new choice from the sheet.
  */
-export function useFilterList<R, E extends object, S, F>({
+export function useFilterList<R, E extends object, S, V, F>({
   bloc: BlocClass,
   repository,
   initial,
@@ -36,7 +38,7 @@ export function useFilterList<R, E extends object, S, F>({
   firstLoad = load,
   sheet,
 }: {
-  bloc: ListBlocClass<R, E, S>;
+  bloc: ListBlocClass<R, E, S, V>;
   /** What the holder loads from (the screen looks it up, so the look-up checks see it). */
   repository: R;
   initial: F | (() => F);
@@ -45,7 +47,7 @@ export function useFilterList<R, E extends object, S, F>({
   /** The first load's event, where it is not the load of the initial filter. */
   firstLoad?: (initial: F) => E;
   sheet: FilterSheet<F>;
-}): FilterList<S, F> {
+}): FilterList<S, V, F> {
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const [initialFilter] = useState(initial);
   const bloc = useCreateBloc(
@@ -59,6 +61,7 @@ export function useFilterList<R, E extends object, S, F>({
   );
   return {
     state: useBlocState(bloc),
+    states: bloc.states,
     filter,
     sheet,
     _onRefreshed: () => _onRefreshed(),
@@ -78,7 +81,7 @@ export function FilterListPage<F>({
   actions,
   children,
 }: {
-  list: FilterList<unknown, F>;
+  list: Pick<FilterList<unknown, never, F>, 'filter' | 'sheet' | '_onFilterPressed'>;
   title: string;
   /** In place of the sheet's own line for the chosen value; none: no line. */
   subtitle?: string | null;

@@ -14,8 +14,7 @@ export function CentredSpinner({ style = styles.centred }: { style?: StyleProp<V
   );
 }
 
-/** A holder's state class, for telling its states apart. */
-export type StateClass<S> = abstract new (...args: never[]) => S;
+type StateClass<S> = abstract new (...args: never[]) => S;
 
 /** A list holder's state and how to read it: which states load, which one holds the list. */
 export interface ListState<L> {

@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { CentredSpinner, type StateClass } from '@/presentation/common/list-state-view';
+import type { LoadStates } from '@/bloc';
+import { CentredSpinner } from '@/presentation/common/list-state-view';
 import { NoResults } from '@/presentation/common/no-results';
 import { VirtualRows } from '@/presentation/common/virtual-rows';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
@@ -47,31 +48,32 @@ export function FailedLoadBody({ onRefreshed }: { onRefreshed: () => void }) {
   );
 }
 
+/** A record screen's holder as its body reads it. */
+export interface RecordListSource<V> {
+  state: unknown;
+  /** The holder's own state of each kind. */
+  states: LoadStates<unknown, V>;
+  /** Loads again. */
+  _onRefreshed: () => void;
+}
+
 /**
  * The body of a record screen over its holder's state: the spinner while it loads, the rows of
  * the loaded list (`NoResults` without any), after a failure the empty body that a pull loads
  * again, and nothing before the first load.
  */
-export function RecordListBody<L>({
-  state,
-  loadingState,
-  failureState,
-  loadedState,
-  onRefreshed,
+export function RecordListBody<V>({
+  list: { state, states, _onRefreshed },
   children,
 }: {
-  state: unknown;
-  loadingState: StateClass<object>;
-  failureState: StateClass<object>;
-  loadedState: StateClass<L>;
-  onRefreshed: () => void;
-  /** Keyed rows of the loaded list. */
-  children: (loaded: L) => readonly ReactElement[];
+  list: RecordListSource<V>;
+  /** Keyed rows of the loaded value. */
+  children: (loaded: V) => readonly ReactElement[];
 }) {
-  if (state instanceof loadingState) return <CentredSpinner />;
-  if (state instanceof failureState) return <FailedLoadBody onRefreshed={onRefreshed} />;
-  if (!(state instanceof loadedState)) return null;
-  return <RecordList onRefreshed={onRefreshed}>{children(state)}</RecordList>;
+  if (state instanceof states.Loading) return <CentredSpinner />;
+  if (state instanceof states.Failure) return <FailedLoadBody onRefreshed={_onRefreshed} />;
+  if (!(state instanceof states.Loaded)) return null;
+  return <RecordList onRefreshed={_onRefreshed}>{children(state.value)}</RecordList>;
 }
 
 const kListPadding = 20;

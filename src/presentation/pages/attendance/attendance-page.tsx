@@ -5,11 +5,6 @@ import type { Registrations } from '@/bloc';
 import { useLookup } from '@/bloc/react';
 import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
 import { AttendanceLoadEvent } from '@/blocs/attendance/attendance-event';
-import {
-  AttendanceFailureState,
-  AttendanceLoadedState,
-  AttendanceLoadingState,
-} from '@/blocs/attendance/attendance-state';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
@@ -67,14 +62,8 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
       title={syllabus?.courseName ?? texts.attendance.title}
       subtitle={attendanceSubtitle(texts, syllabus, list.filter)}
     >
-      <RecordListBody
-        state={list.state}
-        loadingState={AttendanceLoadingState}
-        failureState={AttendanceFailureState}
-        loadedState={AttendanceLoadedState}
-        onRefreshed={list._onRefreshed}
-      >
-        {({ attendance }) =>
+      <RecordListBody list={list}>
+        {(attendance) =>
           attendance.map((row, position) => (
             <_Attendance key={`${row.syllabusId}-${position}`} attendance={row} />
           ))
@@ -83,6 +72,7 @@ export function AttendancePage({ argument: syllabus }: { argument?: SyllabusMode
     </FilterListPage>
   );
 }
+
 const _Attendance = function Attendance({ attendance }: { attendance: AttendanceModel }) {
   const theme = useTheme();
   const customTheme = useCustomTheme();

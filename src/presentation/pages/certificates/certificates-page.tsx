@@ -6,11 +6,6 @@ import { useLookup } from '@/bloc/react';
 import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
 import { CertificatesBloc } from '@/blocs/certificates/certificates-bloc';
 import { CertificatesLoadEvent } from '@/blocs/certificates/certificates-event';
-import {
-  CertificatesFailureState,
-  CertificatesLoadedState,
-  CertificatesLoadingState,
-} from '@/blocs/certificates/certificates-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { CertificateModel } from '@/models/certificate-model';
 import { academicYearsFilter } from '@/presentation/common/academic-years-bottom-sheet';
@@ -85,14 +80,8 @@ export function CertificatesPage() {
       <PageTabView
         tabs={routes}
         renderTab={(key) => (
-          <RecordListBody
-            state={list.state}
-            loadingState={CertificatesLoadingState}
-            failureState={CertificatesFailureState}
-            loadedState={CertificatesLoadedState}
-            onRefreshed={list._onRefreshed}
-          >
-            {({ certificates }) =>
+          <RecordListBody list={list}>
+            {(certificates) =>
               (key === 'inProcess'
                 ? inProcessCertificates(certificates)
                 : processedCertificates(certificates)
@@ -106,6 +95,7 @@ export function CertificatesPage() {
     </FilterListPage>
   );
 }
+
 const _Certificate = function Certificate({ certificate }: { certificate: CertificateModel }) {
   const texts = useTexts();
   const customTheme = useCustomTheme();

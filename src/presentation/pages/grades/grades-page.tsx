@@ -91,6 +91,7 @@ export function GradesPage() {
     </FilterListPage>
   );
 }
+
 const _AverageGrade = function AverageGrade({ value }: { value: number }) {
   const texts = useTexts();
   const theme = useTheme();

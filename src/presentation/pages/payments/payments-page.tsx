@@ -6,11 +6,6 @@ import { useLookup } from '@/bloc/react';
 import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
 import { PaymentsBloc } from '@/blocs/payments/payments-bloc';
 import { PaymentsLoadEvent } from '@/blocs/payments/payments-event';
-import {
-  PaymentsFailureState,
-  PaymentsLoadedState,
-  PaymentsLoadingState,
-} from '@/blocs/payments/payments-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { PaymentModel } from '@/models/payment-model';
@@ -51,14 +46,8 @@ export function PaymentsPage() {
 
   return (
     <FilterListPage list={list} title={texts.payments.title}>
-      <RecordListBody
-        state={list.state}
-        loadingState={PaymentsLoadingState}
-        failureState={PaymentsFailureState}
-        loadedState={PaymentsLoadedState}
-        onRefreshed={list._onRefreshed}
-      >
-        {({ payments }) =>
+      <RecordListBody list={list}>
+        {(payments) =>
           payments.length === 0
             ? []
             : [
@@ -72,6 +61,7 @@ export function PaymentsPage() {
     </FilterListPage>
   );
 }
+
 const _Total = function Total({ payments }: { payments: readonly PaymentModel[] }) {
   const texts = useTexts();
   const customTheme = useCustomTheme();
