@@ -1,8 +1,8 @@
 /**
  * Benchmark (not a test): the attendance overview over the app's real HTTP stack against the
- * stand-in, with 100 ms added to every answer, for 3 and for 30 courses. The overview asks for the
- * course list and then for every course's breakdown at once, so it should cost two round trips in
- * sequence whatever the number of courses.
+ * stand-in, with 100 ms added to every answer, for 3, 30 and 300 courses. The overview asks for the
+ * course list and then for the courses' breakdowns, up to 100 at once, so it should cost two round
+ * trips in sequence up to 100 courses and one more for every further hundred.
  *
  *   npx tsx bench/attendance.ts
  */
@@ -49,7 +49,7 @@ async function main() {
     });
     const api = await signedInApi({ ...stack, control, close: () => standIn.close() });
     const rows: string[] = [];
-    for (const courses of [3, 30]) {
+    for (const courses of [3, 30, 300]) {
       const times: number[] = [];
       let requests = 0;
       for (let run = 0; run < kRuns; run++) {
