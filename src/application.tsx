@@ -27,6 +27,7 @@ import {
 import { kLinking, RoutesNavigator } from '@/presentation/routes';
 import { ThemeProvider, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
+import { preloadHttpLayer } from '@/utilities/http-loader';
 
 const kNavigationBarColor = argb(0xfffafafa);
 const kThemeChangeDuration = 200;
@@ -95,7 +96,7 @@ function Navigator() {
       onReady={onNavigationReady}
       onStateChange={_onStateChange}
     >
-      <RoutesNavigator />
+      <RoutesNavigator loadInBackground={preloadHttpLayer} />
     </NavigationContainer>
   );
 }

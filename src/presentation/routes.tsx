@@ -4,7 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import React, {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
@@ -23,7 +30,6 @@ import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
 import { SplashPage } from '@/presentation/pages/shell/splash-page';
 import type { RouteArguments, RouteName } from '@/presentation/route-arguments';
 import { useTheme } from '@/presentation/theme-context';
-import { preloadHttpLayer } from '@/utilities/http-loader';
 
 /** A page with an argument receives it as its `argument` property. */
 type PageProps<A> = A extends undefined ? object : { readonly argument: A };
@@ -136,18 +142,19 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   // The argument has the route's type: `pushNamed` only compiles with that.
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
   const signedIn = useSignedIn();
+  const loadInBackground = useContext(BackgroundLoadContext);
   useEffect(() => {
     if (entry.startsUp) return;
     // Code that the first screen does not run, fetched once the page after the start is on
     // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
     // toasts wait for their code anyway; a failed early fetch is tried again when needed.
     return whenIdleAfterPaint(() => {
-      preloadHttpLayer();
+      loadInBackground();
       preloadModalFrame();
       preloadErrorToast();
       for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
     });
-  }, [entry]);
+  }, [entry, loadInBackground]);
   if (entry.needsStudent && !signedIn) return <ToSignIn />;
   return (
     <Suspense fallback={<PageBackground loading />}>
@@ -214,22 +221,30 @@ function PushedPage({ route }: { route: ScreenRoute }) {
   return <>{builder?.()}</>;
 }
 
-/** The stack of pages; every page covers the whole screen and keeps its state while covered. */
-export function RoutesNavigator() {
+/** What the app fetches in the background once the page after the start is painted. */
+const BackgroundLoadContext = createContext<() => void>(() => undefined);
+
+/**
+ * The stack of pages; every page covers the whole screen and keeps its state while covered.
+ * `loadInBackground` fetches code that the layers below the screens need (the HTTP layer).
+ */
+export function RoutesNavigator({ loadInBackground }: { loadInBackground: () => void }) {
   const theme = useTheme();
   return (
-    <Stack.Navigator
-      initialRouteName={kInitialRoute}
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
-      }}
-    >
-      {availableRoutes().map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePage} />
-      ))}
-      <Stack.Screen name={kPushedPageRoute} component={PushedPage} />
-    </Stack.Navigator>
+    <BackgroundLoadContext.Provider value={loadInBackground}>
+      <Stack.Navigator
+        initialRouteName={kInitialRoute}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+        }}
+      >
+        {availableRoutes().map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
+        ))}
+        <Stack.Screen name={kPushedPageRoute} component={PushedPage} />
+      </Stack.Navigator>
+    </BackgroundLoadContext.Provider>
   );
 }
 
