@@ -13,10 +13,9 @@ config.transformer = {
 // Packages' modules require their imports where first used rather than all at their top
 // (inline requires), so start-up runs only the parts of react-native-web, React Navigation and
 // the rest that the first screen draws with. The app's own modules keep their requires at the
-// top: a page fetched ahead then runs its code on arrival, not on the way to the main page.
-// Measured in Chromium at 4x CPU: the sign-in fields come about 20% sooner and the main thread
-// is blocked a third less, with sign-in to the main page as fast as before. Metro's experimental
-// import support keeps imports at the top, so Babel's module transform is used.
+// top: a page fetched ahead then runs its code on arrival, not on the way to the main page (the
+// figures are in bench/results.md). Metro's experimental import support keeps imports at the
+// top, so Babel's module transform is used.
 const ownModules = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? ownModules(join(dir, entry.name)) : [join(dir, entry.name)],
