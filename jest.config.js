@@ -19,7 +19,10 @@ module.exports = {
       // zod's locale files ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!zod/)'],
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/src/test-support/handler-errors.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test-support/handler-errors.ts',
+        '<rootDir>/src/test-support/console-guard.ts',
+      ],
     },
     {
       displayName: 'components',
@@ -33,6 +36,7 @@ module.exports = {
       },
       setupFilesAfterEnv: [
         '<rootDir>/src/test-support/handler-errors.ts',
+        '<rootDir>/src/test-support/console-guard.ts',
         '<rootDir>/src/test-support/jest-setup.ts',
       ],
       transformIgnorePatterns: [

@@ -55,20 +55,38 @@ export function sourceHash(root: string, env: BuildEnv): string {
 
 export type Exporter = (root: string, outputDir: string, env: BuildEnv) => Promise<void>;
 
+/** `expo export` with its output shown as it comes. */
 export const expoExport: Exporter = (root, outputDir, env) =>
-  new Promise((done, fail) => {
+  runExport(root, outputDir, env, false);
+
+/** `expo export` with its output kept, and told only when the export fails (for tests). */
+export const quietExpoExport: Exporter = (root, outputDir, env) =>
+  runExport(root, outputDir, env, true);
+
+function runExport(root: string, outputDir: string, env: BuildEnv, quiet: boolean) {
+  return new Promise<void>((done, fail) => {
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', outputDir],
-      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: 'inherit' },
+      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: quiet ? 'pipe' : 'inherit' },
     );
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.once('error', fail);
     child.once('exit', (code, signal) =>
       code === 0
         ? done()
-        : fail(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
+        : fail(
+            new Error(
+              `expo export failed (${signal ?? `exit code ${code}`})${
+                quiet ? `:\n${Buffer.concat(output).toString('utf8')}` : ''
+              }`,
+            ),
+          ),
     );
   });
+}
 
 export type WebFlavor = 'demo' | 'original';
 

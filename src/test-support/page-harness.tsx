@@ -42,8 +42,16 @@ export async function renderPage(
       </LookProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return { errors };
+}
+
+/**
+ * Lets what the screen started settle within the test: its loads, and the tabs that a tab view
+ * draws after a zero timeout (timers of one delay run in the order they were set).
+ */
+export function settle(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /** Pulls the screen's refreshable list down (of a screen with tabs, the first tab's). */
