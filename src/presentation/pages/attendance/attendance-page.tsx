@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
 import { AttendanceLoadEvent } from '@/blocs/attendance/attendance-event';
@@ -30,7 +31,6 @@ import {
   attendanceRegistrations,
 } from '@/repositories/attendance-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...attendanceRegistrations];
 

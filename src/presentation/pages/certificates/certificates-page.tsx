@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
 import { CertificatesBloc } from '@/blocs/certificates/certificates-bloc';
 import { CertificatesLoadEvent } from '@/blocs/certificates/certificates-event';
 import {
@@ -30,8 +32,6 @@ import {
   certificatesRegistrations,
 } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...academicYearsBlocRegistrations,

@@ -11,7 +11,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { Registrations } from '@/bloc';
 import { useBlocStateWhen, useCreateBloc, useLookup } from '@/bloc/react';
+import { examPeriodsBlocRegistrations } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamTermsBloc } from '@/blocs/exam-terms/exam-terms-bloc';
 import { ExamTermsLoadEvent, toggleEventFor } from '@/blocs/exam-terms/exam-terms-event';
 import type { ExamTermsState } from '@/blocs/exam-terms/exam-terms-state';
@@ -37,8 +39,6 @@ import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExamTermsRepository, examTermsRegistrations } from '@/repositories/exam-terms-repository';
-import { examPeriodsBlocRegistrations } from '@/blocs/exam-periods/exam-periods-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...examPeriodsBlocRegistrations,

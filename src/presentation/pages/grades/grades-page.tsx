@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { GradesBloc } from '@/blocs/grades/grades-bloc';
@@ -27,7 +28,6 @@ import { ErrorHandlingRepository } from '@/repositories/error-handling-repositor
 import { GradesRepository, gradesRegistrations } from '@/repositories/grades-repository';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...gradesRegistrations];
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
 import { PaymentsBloc } from '@/blocs/payments/payments-bloc';
 import { PaymentsLoadEvent } from '@/blocs/payments/payments-event';
 import {
@@ -26,8 +28,6 @@ import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { PaymentsRepository, paymentsRegistrations } from '@/repositories/payments-repository';
 import { formatted } from '@/utilities/extensions';
-import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...academicYearsBlocRegistrations,

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { QuestionCommentsBloc } from '@/blocs/question-comments/question-comments-bloc';
@@ -38,13 +39,12 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
 import {
   QuestionCommentsRepository,
   questionCommentsRegistrations,
 } from '@/repositories/question-comments-repository';
 import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
-import { filesRegistrations } from '@/repositories/files-registrations';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...filesRegistrations,
