@@ -129,6 +129,7 @@ function timed(page: Page, path: Path, url: string): Promise<number> {
       await transfer.download({
         url,
         headers: {},
+        redirects: 'follow',
         savePath: `opfs:/documents/${save.name}`,
         accept: (status) => status >= 200 && status < 300,
       });

@@ -145,7 +145,8 @@ async function buildBlankTemplate(): Promise<string> {
 
 async function serveStatic(webRoot: string): Promise<{ url: string; close(): Promise<void> }> {
   const app = Fastify();
-  await registerWebBuild(app, webRoot);
+  // The blank template asks no API host.
+  await registerWebBuild(app, webRoot, () => ({ api: [], website: '' }));
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url: address, close: () => app.close() };
 }

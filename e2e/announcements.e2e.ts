@@ -166,19 +166,18 @@ test.describe('news', () => {
     await expectAccessible(page);
   });
 
-  test('a body with a script and an event handler runs nothing in the app page', async ({
+  test('a body with a script and an event handler runs nothing, in the app page or its own', async ({
     page,
     signIn,
+    cspViolations,
   }) => {
     await signIn();
     await mainTabs(page).getByRole('tab', { name: 'Vijesti' }).click();
     await search(page, scriptedTitle);
     await row(page, scriptedTitle).click();
     const frame = page.frameLocator(`iframe[title="${scriptedTitle}"]`);
-    // The script does run, inside the frame's own origin, where it changes only its own page.
-    await expect(
-      frame.getByText('Raspored konsultacija je dostupan u kabinetu 214.'),
-    ).toBeVisible();
+    // The frame keeps the app's policy, which runs no inline script: the body shows as written.
+    await expect(frame.getByText('Raspored se učitava...')).toBeVisible();
     const broken = frame.locator('img[alt=""]');
     await expect
       .poll(() =>
@@ -191,6 +190,12 @@ test.describe('news', () => {
     expect(marker).toBeUndefined();
     const sandbox = await page.locator(`iframe[title="${scriptedTitle}"]`).getAttribute('sandbox');
     expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
+    const refused = cspViolations.splice(0);
+    expect(
+      refused
+        .map((message) => /^Executing inline (script|event handler)/.exec(message)?.[1])
+        .sort(),
+    ).toEqual(['event handler', 'script']);
   });
 
   test('browser Back closes an open files sheet and stays on the news', async ({

@@ -68,6 +68,7 @@ function download(
         const outcome = await transfer.download({
           url: file.url,
           headers: file.headers,
+          redirects: 'refuse',
           savePath,
           signal: abort.signal,
           accept: (status) => status >= 200 && status < 300,
@@ -110,6 +111,9 @@ function stored(page: Page, name = 'recording.mp4') {
 }
 
 test.describe('web downloads', () => {
+  // The transfer module comes as an inline script, which the app's own policy refuses; the app's
+  // downloads under that policy are the files journeys'.
+  test.use({ bypassCSP: true });
   let file: LargeFile;
   test.beforeEach(async ({ request }) => {
     file ??= await largeFile(request);

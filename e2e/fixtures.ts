@@ -35,7 +35,7 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base } from '@playwright/test';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { endpointKey } from '../server/core/control';
 import type { LoggedRequest, ScriptedAnswer } from '../server/core/control';
@@ -163,6 +163,8 @@ interface Fixtures {
   control: StandInControl;
   signIn: (account?: Pick<Student, 'username' | 'password'>) => Promise<void>;
   noPageErrors: void;
+  /** What the page was refused by its content security policy; a test that expects a refusal takes it out. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -190,6 +192,19 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
       await provide();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      const watch = (message: ConsoleMessage) => {
+        if (/Content Security Policy/.test(message.text())) violations.push(message.text());
+      };
+      page.on('console', watch);
+      page.on('worker', (worker) => worker.on('console', watch));
+      await provide(violations);
+      expect(violations, 'what the content security policy refused').toEqual([]);
     },
     { auto: true },
   ],

@@ -195,6 +195,26 @@ test.describe('refused sign-ins show their message and leave the form usable', (
   }
 });
 
+test('a sign-in the server never answers fails after 60 s with the failure message', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  const held = await control.hold('primary', 'authentication/login');
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await screen.username.fill('amina.hadzic');
+  await screen.password.fill('Amina#2024');
+  await screen.button.click();
+  await held.arrived();
+  await page.clock.fastForward(59_000);
+  await expect(screen.username).not.toBeEditable();
+  await page.clock.fastForward(1_000);
+  await expectToast(page, 'Dogodila se greška, molimo pokušajte ponovo.');
+  await expect(screen.username).toBeEditable();
+  await expect(mainTabs(page)).toHaveCount(0);
+});
+
 test.describe('the error toast', () => {
   test('once gone it is gone for screen readers too; a sign-in that succeeds takes it away', async ({
     page,

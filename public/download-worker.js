@@ -1,5 +1,6 @@
 // Downloads into the Origin Private File System off the page's thread. The page sends
-// { type: 'download', id, url, headers, folder, name, partialName }; the worker answers
+// { type: 'download', id, url, headers, redirect, folder, name, partialName } (redirect as for
+// fetch: 'error' when the headers carry the token); the worker answers
 // 'unsupported' (no sync access handles here), or 'answer' with the status and headers, waits for
 // { type: 'accept', id, accepted }, then sends 'progress' at most every 50 ms and 'done' or
 // 'failed'. { type: 'cancel', id } stops a download; nothing is left under either name then.
@@ -84,7 +85,7 @@ async function openAccess(file) {
   return access;
 }
 
-async function download({ id, url, headers, folder, name, partialName }, downloads) {
+async function download({ id, url, headers, redirect, folder, name, partialName }, downloads) {
   if (
     typeof FileSystemFileHandle === 'undefined' ||
     !FileSystemFileHandle.prototype.createSyncAccessHandle
@@ -99,7 +100,12 @@ async function download({ id, url, headers, folder, name, partialName }, downloa
   let sink;
   let created = false;
   try {
-    const response = await fetch(url, { headers, signal: abort.signal, cache: 'no-store' });
+    const response = await fetch(url, {
+      headers,
+      redirect: redirect === 'follow' ? 'follow' : 'error',
+      signal: abort.signal,
+      cache: 'no-store',
+    });
     post({
       type: 'answer',
       id,

@@ -53,22 +53,34 @@ export function sourceHash(root: string, env: BuildEnv): string {
   return hash.digest('hex');
 }
 
-export type Exporter = (root: string, outputDir: string, env: BuildEnv) => Promise<void>;
+export type Exporter = (
+  root: string,
+  outputDir: string,
+  env: BuildEnv,
+  signal?: AbortSignal,
+) => Promise<void>;
 
 /** `expo export` with its output shown as it comes. */
-export const expoExport: Exporter = (root, outputDir, env) =>
-  runExport(root, outputDir, env, false);
+export const expoExport: Exporter = (root, outputDir, env, signal) =>
+  runExport(root, outputDir, env, signal, false);
 
 /** `expo export` with its output kept, and told only when the export fails (for tests). */
-export const quietExpoExport: Exporter = (root, outputDir, env) =>
-  runExport(root, outputDir, env, true);
+export const quietExpoExport: Exporter = (root, outputDir, env, signal) =>
+  runExport(root, outputDir, env, signal, true);
 
-function runExport(root: string, outputDir: string, env: BuildEnv, quiet: boolean) {
+function runExport(
+  root: string,
+  outputDir: string,
+  env: BuildEnv,
+  signal: AbortSignal | undefined,
+  quiet: boolean,
+) {
   return new Promise<void>((done, fail) => {
+    // An abort ends the export process (SIGTERM) and fails the build.
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', outputDir],
-      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: quiet ? 'pipe' : 'inherit' },
+      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: quiet ? 'pipe' : 'inherit', signal },
     );
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
@@ -98,6 +110,8 @@ export interface BuildWebOptions {
   flavor?: WebFlavor;
   env?: BuildEnv;
   exporter?: Exporter;
+  /** Ends an export under way. */
+  signal?: AbortSignal;
   /** Checks the finished export against what was asked for; throws when it differs. */
   verify?: (outputDir: string, env: BuildEnv) => void;
 }
@@ -181,7 +195,7 @@ export async function buildWeb(
   if (upToDate) return { built: false, outputDir };
   // An interrupted export must not leave a hash that claims the folder is complete.
   rmSync(hashFile, { force: true });
-  await (options.exporter ?? expoExport)(root, outputDir, env);
+  await (options.exporter ?? expoExport)(root, outputDir, env, options.signal);
   try {
     (options.verify ?? checkExport)(outputDir, env);
   } catch (error) {

@@ -41,15 +41,62 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
+/**
+ * Calls `stop` once the process that started this one has gone. npm passes on SIGTERM but not
+ * SIGHUP, and dies of it; without this the stand-in and its children would be left running.
+ */
+function whenParentGoes(stop: () => void): void {
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid !== parent) {
+      clearInterval(watch);
+      stop();
+    }
+  }, 500);
+  watch.unref();
+}
+
+let stopping = false;
+
 async function main(): Promise<void> {
   const dev = process.argv.includes('--dev');
   const control = process.argv.includes('--control') || process.env.STANDIN_CONTROL === '1';
   const ports = dev ? [demoPorts.primary, demoPorts.tenant, metroPort] : Object.values(demoPorts);
   const purpose = 'starting Tessaro';
-  await assertPortsFree(ports, purpose);
-  if (!dev) await buildWeb({ root });
 
-  const standIn: StandIn = await onFreePorts(ports, purpose, () =>
+  // Set up first, so a signal during the build ends the build's export process too.
+  const building = new AbortController();
+  let standIn: StandIn | undefined;
+  let metro: ChildProcess | undefined;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    building.abort();
+    if (metro && metro.exitCode === null && metro.signalCode === null) {
+      metro.kill('SIGTERM');
+      const forced = setTimeout(() => metro?.kill('SIGKILL'), 5000);
+      await exited(metro);
+      clearTimeout(forced);
+    }
+    try {
+      await standIn?.close();
+    } catch (error) {
+      console.error(error);
+      code = 1;
+    }
+    process.exit(code);
+  };
+  const onSignal = () => void stop(0);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+  process.on('SIGHUP', onSignal);
+  whenParentGoes(onSignal);
+
+  await assertPortsFree(ports, purpose);
+  if (!dev) await buildWeb({ root, signal: building.signal });
+  if (stopping) return;
+
+  standIn = await onFreePorts(ports, purpose, () =>
     startStandIn({
       primaryPort: demoPorts.primary,
       tenantPort: demoPorts.tenant,
@@ -57,7 +104,7 @@ async function main(): Promise<void> {
       control,
     }),
   );
-  const metro = dev ? startMetro() : undefined;
+  metro = dev ? startMetro() : undefined;
 
   console.info(
     [
@@ -72,32 +119,12 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
 
-  let stopping = false;
-  const stop = async (code: number) => {
-    if (stopping) return;
-    stopping = true;
-    if (metro && metro.exitCode === null && metro.signalCode === null) {
-      metro.kill('SIGTERM');
-      const forced = setTimeout(() => metro.kill('SIGKILL'), 5000);
-      await exited(metro);
-      clearTimeout(forced);
-    }
-    try {
-      await standIn.close();
-    } catch (error) {
-      console.error(error);
-      code = 1;
-    }
-    process.exit(code);
-  };
-  const onSignal = () => void stop(0);
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-  process.on('SIGHUP', onSignal);
   metro?.once('exit', (code) => void stop(code ?? 1));
 }
 
 main().catch((error: unknown) => {
+  // A build ended by a signal fails; stopping is under way then.
+  if (stopping) return;
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './core/app';
 import type { HostContext, HostName } from './core/context';
 import { Control } from './core/control';
+import type { WebOrigins } from './core/web-build';
 
 export type { Control } from './core/control';
 export type { LoggedRequest, ScriptedAnswer } from './core/control';
@@ -63,6 +64,7 @@ async function startHost(
   dataDir: string,
   options: StandInOptions,
   control: Control | undefined,
+  webOrigins: () => WebOrigins,
 ): Promise<{ url: string; server: Server; app: FastifyInstance }> {
   const server = createServer();
   const boundPort = await listen(server, bindAddress[host], port);
@@ -73,6 +75,7 @@ async function startHost(
     const app = await buildApp(ctx, {
       control,
       webRoot: host === 'primary' ? options.webRoot : undefined,
+      webOrigins,
       quiet: options.quiet,
       serverFactory: (handler) => {
         server.on('request', handler);
@@ -93,6 +96,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const ownDataDir = options.dataDir === undefined;
   const dataRoot = options.dataDir ?? mkdtempSync(join(tmpdir(), 'stand-in-'));
   const started: { server: Server; app: FastifyInstance }[] = [];
+  // The demo build's web site is the primary host; its origins are known once both are bound.
+  let origins: WebOrigins = { api: [], website: '' };
+  const webOrigins = () => origins;
   const close = async () => {
     for (const { app, server } of started) {
       await app.close();
@@ -107,6 +113,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       join(dataRoot, 'primary'),
       options,
       control,
+      webOrigins,
     );
     started.push(primary);
     const tenant = await startHost(
@@ -115,8 +122,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       join(dataRoot, 'tenant'),
       options,
       control,
+      webOrigins,
     );
     started.push(tenant);
+    origins = { api: [primary.url, tenant.url], website: primary.url };
     return { primaryUrl: primary.url, tenantUrl: tenant.url, control, close };
   } catch (error) {
     await close();

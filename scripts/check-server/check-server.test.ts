@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startStandIn, type StandIn } from '../../server/stand-in';
+import { startHttpFixture } from '../../src/test-support/http-fixture';
 
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { checks } from './checks';
 import { formatResult } from './format';
 import { checkServer, CheckServerError, type CheckOptions, type CheckResult } from './run';
 
@@ -123,9 +127,162 @@ describe('checkServer against the stand-in', () => {
     await expect(run).rejects.toThrow(message);
   });
 
+  test('redirects to another host get neither the password nor the token', async () => {
+    const other = await startHttpFixture();
+    try {
+      const to = (status: number) => ({
+        status,
+        body: {},
+        headers: { location: `${other.url}/collect` },
+        times: 1,
+      });
+      control().script('primary', 'authentication/login', to(307));
+      await expect(checkServer(options())).rejects.toThrow(CheckServerError);
+      control().script('primary', 'payments/get', to(302));
+      const report = await checkServer(options());
+      expect(byEndpoint(report.results)['payments/get']).toMatchObject({ kind: 'failed' });
+      expect(other.seen).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('a sign-in answer whose token the app cannot route stops the check', async () => {
     control().script('primary', 'authentication/login', { body: { value: { AuthToken: 5 } } });
     await expect(checkServer(options())).rejects.toThrow(CheckServerError);
+  });
+});
+
+const signedIn = JSON.stringify({
+  value: {
+    PersonID: 1,
+    StudentID: 7,
+    InstitutionID: 1,
+    InstitutionName: 'Fakultet',
+    Semester: 3,
+    PhotoUrl: null,
+    FirstName: 'Amina',
+    LastName: 'Hadžić',
+    Username: 'amina.hadzic',
+    ShortLanguage: 'bs',
+    StudyYear: 2,
+    StudentNumber: '1234',
+    AuthToken: 'token',
+    NewLearningMaterialsCount: null,
+  },
+});
+
+/** An institution's server that signs in and answers the rest as `answer` says. */
+async function institution(answer: (path: string, response: ServerResponse) => void) {
+  const server = await startHttpFixture((request: IncomingMessage, response) => {
+    const path = (request.url ?? '').replace(/^\/students\//, '').split('?')[0]!;
+    if (path === 'authentication/login') response.end(signedIn);
+    else answer(path, response);
+  });
+  return {
+    server,
+    options: (overrides: Partial<CheckOptions> = {}): CheckOptions => ({
+      ...options(overrides),
+      primaryApiUrl: `${server.url}/students/`,
+      ...overrides,
+    }),
+  };
+}
+
+const only = (...endpoints: string[]) => checks.filter((c) => endpoints.includes(c.endpoint));
+
+describe('a server that answers too much, too slowly or not at all', () => {
+  test('an endless answer ends its endpoint at 32 MiB with one line; the run goes on', async () => {
+    const { server, options: at } = await institution((path, response) => {
+      if (path !== 'home/get') return response.end('{"value":{"Reminders":[]}}');
+      response.write('{"value":{"Courses":[');
+      const more = () => {
+        while (response.write('1,'.repeat(32 * 1024)));
+      };
+      response.on('drain', more);
+      more();
+    });
+    try {
+      const report = await checkServer(at({ checks: only('home/get', 'reminders/get') }));
+      expect(byEndpoint(report.results)).toEqual({
+        'home/get': { kind: 'failed', problem: 'the answer is larger than 32 MiB' },
+        'reminders/get': { kind: 'ok' },
+        'authentication/logout': { kind: 'ok' },
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('answers that trickle or never come are cut by the limit, and a dead server is soon reported', async () => {
+    const { server, options: at } = await institution((path, response) => {
+      if (path !== 'home/get') return;
+      response.writeHead(200, { 'content-type': 'application/json' });
+      const drip = setInterval(() => response.write(' '), 20);
+      response.once('close', () => clearInterval(drip));
+    });
+    try {
+      const started = performance.now();
+      const report = await checkServer(at({ requestTimeout: 400 }));
+      // One after the other, the endpoints alone would take 27 x 0.4 s.
+      expect(performance.now() - started).toBeLessThan(5000);
+      const outcomes = byEndpoint(report.results);
+      expect(outcomes['home/get']).toEqual({
+        kind: 'failed',
+        problem: 'no complete answer within 0.4 s',
+      });
+      const problems = new Set(
+        report.results.map((r) =>
+          r.outcome.kind === 'failed' ? r.outcome.problem : r.outcome.kind,
+        ),
+      );
+      expect(problems).toEqual(
+        new Set([
+          'no complete answer within 0.4 s',
+          'not asked: the server left the last 4 requests without an answer',
+        ]),
+      );
+      // One line per endpoint, sign-out last.
+      expect(report.results.map((r) => r.endpoint).sort()).toEqual(
+        [...checks.filter((c) => !c.writes).map((c) => c.endpoint), 'authentication/logout'].sort(),
+      );
+      expect(report.results.at(-1)?.endpoint).toBe('authentication/logout');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('sign-in answers the app cannot read say what was found', () => {
+  test.each([
+    [
+      'an HTML page',
+      Buffer.from('<!DOCTYPE html><html><body>Prijava</body></html>'),
+      'Sign-in failed: the answer is an HTML page, not JSON: "<!DOCTYPE html><html><body>Prijava</b..."',
+    ],
+    [
+      'bytes that are not UTF-8',
+      Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
+      'Sign-in failed: the answer is not JSON: its bytes are not UTF-8 text',
+    ],
+  ])('%s', async (_name, body, message) => {
+    const server = await startHttpFixture((_request, response) => response.end(body));
+    try {
+      const run = checkServer(options({ primaryApiUrl: `${server.url}/students/` }));
+      await expect(run).rejects.toThrow(new CheckServerError(message));
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a missing member is named as missing', async () => {
+    const { PersonID: _left, ...rest } = (JSON.parse(signedIn) as { value: object }).value as {
+      PersonID: number;
+    };
+    control().script('primary', 'authentication/login', { body: { value: rest } });
+    await expect(checkServer(options())).rejects.toThrow(
+      new CheckServerError('Sign-in failed: value.PersonID: the member is missing'),
+    );
   });
 });
 
@@ -201,6 +358,7 @@ describe('the command', () => {
       ['--password', 'secret'],
       'never taken from the command line',
     ],
+    ['a time limit that is not a number of seconds', ['--timeout', 'soon'], '--timeout must be'],
     [
       'no password and no terminal',
       ['--primary', 'https://a.example/', '--tenant', 'https://b.example/', '--user', 'x'],

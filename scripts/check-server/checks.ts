@@ -75,8 +75,10 @@ export class Skip extends Error {
 export interface Check {
   /** The endpoint as the report names it. */
   readonly endpoint: string;
-  /** Changes data on the server: run only with --write, after confirmation. */
+  /** Changes data on the server: run only with --write, after confirmation, after the rest. */
   readonly writes?: boolean;
+  /** Checks of a stage run side by side, after those of every earlier stage (1 unless given). */
+  readonly stage?: 2 | 3;
   readonly run: (context: CheckContext) => Promise<void>;
 }
 
@@ -92,8 +94,8 @@ const fileListings = [
 const kSampled = 5;
 
 /**
- * Every endpoint the app reads, in an order where each check finds what the later ones need,
- * each parsed by the app's own service. Write checks undo what they do.
+ * Every endpoint the app reads, each parsed by the app's own service; a check that needs what
+ * another finds is in a later stage. Write checks undo what they do.
  */
 export const checks: readonly Check[] = [
   {
@@ -121,6 +123,7 @@ export const checks: readonly Check[] = [
   },
   {
     endpoint: 'announcements/content + announcementphotos/getbyannouncementid',
+    stage: 2,
     run: async ({ api, found }) => {
       const opened = (found.announcements ?? [])
         .filter((a) => a.hasContent || a.hasPhotos)
@@ -145,6 +148,7 @@ export const checks: readonly Check[] = [
   },
   {
     endpoint: 'examterms/get',
+    stage: 2,
     run: async ({ api, found }) => {
       const service = new ExamTermsService(api);
       found.examTerms = await service.get(new ExamTermsGetRequest(null));
@@ -165,6 +169,7 @@ export const checks: readonly Check[] = [
   },
   {
     endpoint: 'learningmaterials/get',
+    stage: 2,
     run: async ({ api, found }) => {
       const syllabuses = found.syllabuses?.slice(0, kSampled) ?? [];
       if (syllabuses.length === 0) throw new Skip('no course was found');
@@ -190,6 +195,7 @@ export const checks: readonly Check[] = [
   },
   {
     endpoint: 'questions/details',
+    stage: 2,
     run: async ({ api, found }) => {
       const questions = found.questions?.slice(0, kSampled) ?? [];
       if (questions.length === 0) throw new Skip('no question was found');
@@ -257,6 +263,7 @@ export const checks: readonly Check[] = [
   },
   {
     endpoint: 'tasks/details',
+    stage: 2,
     run: async ({ api, found }) => {
       const tasks = found.tasks?.slice(0, kSampled) ?? [];
       if (tasks.length === 0) throw new Skip('no task was found');
@@ -281,6 +288,7 @@ export const checks: readonly Check[] = [
   },
   ...fileListings.map(([endpoint, owner]): Check => ({
     endpoint,
+    stage: 3,
     run: async ({ api, found }) => {
       const request = found.fileOwners.get(endpoint);
       if (!request) throw new Skip(`no ${owner} with files was found`);

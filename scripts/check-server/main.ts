@@ -3,7 +3,8 @@
  * app does, reads every endpoint the app reads through the app's own services, signs out.
  *
  *   npm run check-server -- --primary https://api.example.edu/students/ \
- *     --tenant https://api.partner.example.edu/students/ --user NAME [--json] [--write]
+ *     --tenant https://api.partner.example.edu/students/ --user NAME [--json] [--write] \
+ *     [--timeout SECONDS]
  *
  * The password comes from CHECK_SERVER_PASSWORD or is asked for in the terminal.
  */
@@ -11,10 +12,10 @@ import { parseArgs } from 'node:util';
 
 import { formatResult, formatSummary, toJson } from './format';
 import { readHidden, askYes } from './prompt';
-import { checkServer, CheckServerError } from './run';
+import { checkServer, CheckServerError, kRequestTimeoutMs } from './run';
 
 const usage =
-  'Usage: npm run check-server -- --primary URL --tenant URL --user NAME [--json] [--write] [--allow-http]';
+  'Usage: npm run check-server -- --primary URL --tenant URL --user NAME [--json] [--write] [--allow-http] [--timeout SECONDS]';
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
@@ -36,6 +37,15 @@ function apiUrl(value: string | undefined, option: string, allowHttp: boolean): 
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/** The whole answer to each request, in milliseconds. */
+function requestTimeout(value: string | undefined): number {
+  if (value === undefined) return kRequestTimeoutMs;
+  const seconds = Number(value);
+  if (!(seconds > 0) || !Number.isFinite(seconds))
+    fail(`--timeout must be a number of seconds above 0: ${value}`);
+  return Math.round(seconds * 1000);
+}
+
 async function main(): Promise<void> {
   let parsed;
   try {
@@ -47,6 +57,7 @@ async function main(): Promise<void> {
         json: { type: 'boolean', default: false },
         write: { type: 'boolean', default: false },
         'allow-http': { type: 'boolean', default: false },
+        timeout: { type: 'string' },
       },
       strict: true,
     }).values;
@@ -56,6 +67,7 @@ async function main(): Promise<void> {
       : usage;
     fail(`${error instanceof Error ? error.message : String(error)}\n${hint}`);
   }
+  const timeout = requestTimeout(parsed.timeout);
   const allowHttp = parsed['allow-http'] ?? false;
   const primaryApiUrl = apiUrl(parsed.primary, '--primary', allowHttp);
   const tenantApiUrl = apiUrl(parsed.tenant, '--tenant', allowHttp);
@@ -77,7 +89,7 @@ async function main(): Promise<void> {
   const json = parsed.json ?? false;
   try {
     const report = await checkServer(
-      { primaryApiUrl, tenantApiUrl, username, password, write },
+      { primaryApiUrl, tenantApiUrl, username, password, write, requestTimeout: timeout },
       json ? undefined : (result) => process.stdout.write(`${formatResult(result)}\n`),
     );
     process.stdout.write(json ? `${toJson(report)}\n` : `${formatSummary(report)}\n`);

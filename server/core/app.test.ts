@@ -194,6 +194,27 @@ describe('web build served from the primary host', () => {
     },
   );
 
+  test('every page and file of the build carries the security headers, naming both API hosts', async () => {
+    for (const path of ['/', '/grades', '/bundle.js']) {
+      const { headers } = await rawGet(`${standIn.primaryUrl}${path}`, 'br');
+      expect(headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+        'x-frame-options': 'DENY',
+      });
+      const policy = Object.fromEntries(
+        String(headers['content-security-policy'])
+          .split('; ')
+          .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+      );
+      expect(policy['script-src']).toEqual(["'self'"]);
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['connect-src']).toEqual(
+        expect.arrayContaining([standIn.primaryUrl, standIn.tenantUrl]),
+      );
+    }
+  });
+
   test('hashed files are kept a year; index.html, also for app routes, is asked for every time', async () => {
     const cacheOf = async (path: string) =>
       (await rawGet(`${standIn.primaryUrl}${path}`, 'br')).headers['cache-control'];

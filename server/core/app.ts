@@ -14,11 +14,13 @@ import { toJsonText } from './json';
 import { logEntries } from './request-log';
 import { bindSession, TokenStore } from './session';
 import { routeModules } from '../routes';
-import { registerWebBuild } from './web-build';
+import { registerWebBuild, type WebOrigins } from './web-build';
 
 export interface AppOptions {
   control?: Control;
   webRoot?: string;
+  /** The hosts the web build talks to, for its security headers. */
+  webOrigins?: () => WebOrigins;
   quiet?: boolean;
   serverFactory?: FastifyServerFactory;
 }
@@ -115,6 +117,7 @@ async function applyScript(
   }
   if (answer.drop === 'midway') midwayDrops.add(request);
   if (answer.status === undefined && answer.body === undefined) return undefined;
+  if (answer.headers) reply.headers(answer.headers);
   return withStatus(reply, answer.status ?? 200).send(answer.body ?? {});
 }
 
@@ -206,7 +209,8 @@ export async function buildApp(
 
   const { webRoot } = options;
   if (webRoot) {
-    await registerWebBuild(app, webRoot, (request) => !isApiPath(pathOf(request)));
+    const origins = options.webOrigins ?? (() => ({ api: [ctx.origin], website: ctx.origin }));
+    await registerWebBuild(app, webRoot, origins, (request) => !isApiPath(pathOf(request)));
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);

@@ -14,6 +14,7 @@ const scriptSchema = z.object({
   answer: z.object({
     status: z.int().min(100).max(999).optional(),
     body: z.unknown().optional(),
+    headers: z.record(z.string(), z.string()).optional(),
     delayMs: z.int().min(0).max(600_000).optional(),
     drop: z.enum(['before', 'midway']).optional(),
     times: z.int().positive().optional(),

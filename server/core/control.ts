@@ -3,6 +3,8 @@ import type { HostName } from './context';
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
+  /** Sent with the scripted status and body, e.g. a Location for a redirect. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** "before": close the connection without an answer; "midway": send the headers and part of the body, then close. */
   drop?: 'before' | 'midway';

@@ -35,6 +35,7 @@ export const transfer: Transfer = {
       headers: { ...request.headers },
       signal: request.signal,
       cache: 'no-store',
+      redirect: fetchRedirect(request),
     });
     const outcome: DownloadOutcome = {
       status: response.status,
@@ -84,6 +85,11 @@ function downloadWorker(): Worker | null {
     worker = null;
   });
   return worker;
+}
+
+/** A refused redirect makes fetch fail before it asks the address the redirect names. */
+function fetchRedirect(request: DownloadRequest): RequestRedirect {
+  return request.redirects === 'refuse' ? 'error' : 'follow';
 }
 
 function abortError(): DOMException {
@@ -154,6 +160,7 @@ async function downloadInWorker(request: DownloadRequest): Promise<DownloadOutco
       id,
       url: request.url,
       headers: { ...request.headers },
+      redirect: fetchRedirect(request),
       folder,
       name,
       partialName: partialNameOf(name),

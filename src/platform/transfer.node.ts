@@ -21,6 +21,7 @@ export const nodeTransfer: Transfer = {
     return data;
   },
 
+  // Follows no redirect at all: a 3xx answer is refused like any other status it does not accept.
   download(request: DownloadRequest): Promise<DownloadOutcome> {
     return new Promise<DownloadOutcome>((resolve, reject) => {
       const client = request.url.startsWith('https:') ? https : http;

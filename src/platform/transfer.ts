@@ -30,6 +30,8 @@ export const transfer: Transfer = {
     const partial = new File(partials, `${Date.now()}-${Math.random().toString(36).slice(2)}.part`);
     new Directory(target.parentDirectory.uri).create({ intermediates: true, idempotent: true });
     request.onProgress?.(0, -1);
+    // The native task has no redirect setting, so `request.redirects` cannot be honoured here:
+    // on iOS the session follows with the request's headers, on Android OkHttp does the same.
     const task = File.createDownloadTask(request.url, partial, {
       headers: { ...request.headers },
       signal: request.signal,

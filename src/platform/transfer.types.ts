@@ -11,6 +11,11 @@ export interface DownloadRequest {
   /** Absolute URL, query included. */
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * "refuse" when the headers carry a credential: a redirect then fails the download where the
+   * platform lets a redirect be refused, instead of taking the headers to where it points.
+   */
+  readonly redirects: 'follow' | 'refuse';
   /** Final location of the file; missing folders are created. */
   readonly savePath: string;
   readonly signal?: AbortSignal;

@@ -3,7 +3,7 @@ import { startStandIn } from '../../server/stand-in';
 
 import { nodeTransfer } from '@/platform/transfer.node';
 import { ApiClient } from '@/utilities/api-client';
-import { createHttpClients, type HttpClients } from '@/utilities/http';
+import { createHttpClients, type HttpClientOptions, type HttpClients } from '@/utilities/http';
 import { RequestLogger } from '@/utilities/request-logger';
 
 export interface Harness {
@@ -33,11 +33,7 @@ export async function startHarness(): Promise<Harness> {
 export type ApiStack = Omit<Harness, 'control' | 'close'>;
 
 /** The app's HTTP stack for any pair of API base URLs, logging into `log`. */
-export function createApiStack(options: {
-  primaryApiUrl: string;
-  tenantApiUrl: string;
-  connectTimeout?: number;
-}): ApiStack {
+export function createApiStack(options: Omit<HttpClientOptions, 'logger'>): ApiStack {
   const log: string[] = [];
   const logger = new RequestLogger({ enabled: true, sink: (line) => log.push(line) });
   const clients = createHttpClients({ ...options, logger });

@@ -9,6 +9,8 @@ import axios, {
 
 import type { Transfer } from '@/platform/transfer.types';
 
+import { tokenHeader } from './host-interceptor';
+
 /**
  * An adapter that sends a GET as usual and streams the answer into `savePath` instead of
  * decoding it, so a download passes the same interceptors as every other request.
@@ -23,6 +25,7 @@ export function downloadAdapter(transfer: Transfer, savePath: string): AxiosAdap
       outcome = await transfer.download({
         url: axios.getUri(config),
         headers: headerRecord(config.headers),
+        redirects: config.headers.has(tokenHeader) ? 'refuse' : 'follow',
         savePath,
         signal,
         accept,

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { AxiosError } from 'axios';
 import { URL as DeviceURL } from 'whatwg-url-minimum';
 
@@ -278,6 +280,124 @@ describe('which addresses carry the token', () => {
       expect(other.seen[0]!.headers).not.toHaveProperty('authtoken');
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('redirects', () => {
+  const redirectTo = (status: number, location: string) => ({
+    status,
+    body: {},
+    headers: { location },
+  });
+
+  test.each([
+    ['a GET carrying the token', 302, 'payments/get', 'abc+Tessaro'],
+    ['a GET carrying the token, 308', 308, 'payments/get', 'abc+Tessaro'],
+    ['the sign-in with the password in its body', 307, 'authentication/login', null],
+  ])(
+    '%s is not followed to another origin: the request fails',
+    async (_name, status, path, token) => {
+      const other = await startHttpFixture();
+      try {
+        h.control.script('primary', path, redirectTo(status, `${other.url}/collect`));
+        h.api.token = token;
+        const request =
+          path === 'authentication/login' ? signIn('amina.hadzic', 'Amina#2024') : h.api.get(path);
+        const error = await failureOf(request);
+        expect(error.response?.status ?? 0).not.toBe(200);
+        expect(other.seen).toEqual([]);
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
+  test('a redirect within the API origin is followed with the token', async () => {
+    h.control.script('primary', 'payments/get', redirectTo(302, `${h.primaryApiUrl}home/get`));
+    h.control.script('primary', 'home/get', { status: 200, body: { value: {} } });
+    h.api.token = 'abc+Tessaro';
+    await expect(h.api.get('payments/get')).resolves.toMatchObject({ status: 200 });
+    expect(h.control.requests('primary').map((r) => r.headers.authtoken)).toEqual(['abc', 'abc']);
+  });
+});
+
+describe('sign-in and sign-out that get no answer', () => {
+  const silently = () => undefined;
+  const trickling = (_request: unknown, response: ServerResponse) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    const drip = setInterval(() => response.write(' '), 20);
+    response.once('close', () => clearInterval(drip));
+  };
+
+  test.each([
+    ['a sign-in the primary host never answers', 'primary', silently],
+    ['a sign-in the primary host answers a byte at a time', 'primary', trickling],
+    ['a sign-in retried on a tenant host that never answers', 'tenant', silently],
+    ['a sign-out the host never answers', 'sign-out', silently],
+  ] as const)('%s fails once the limit has passed', async (_name, where, handle) => {
+    const host = await startHttpFixture(handle);
+    try {
+      h.control.script('primary', 'authentication/login', { status: 808, body: {} });
+      const stack = createApiStack({
+        primaryApiUrl: where === 'tenant' ? h.primaryApiUrl : `${host.url}/students/`,
+        tenantApiUrl: where === 'tenant' ? `${host.url}/students/` : h.tenantApiUrl,
+        sessionTimeout: 300,
+      });
+      stack.api.token = 'abc+Tessaro';
+      const request =
+        where === 'sign-out'
+          ? stack.api.post('authentication/logout')
+          : signIn('lejla.begic', 'Lejla#2024', stack.api);
+      const error = await failureOf(request);
+      expect(error.code).toBe(AxiosError.ETIMEDOUT);
+      expect(error.response).toBeUndefined();
+      expect(host.seen).toHaveLength(1);
+    } finally {
+      await host.close();
+    }
+  });
+
+  test('other requests and transfers keep no such limit', async () => {
+    const slow = await startHttpFixture((_request, response) => {
+      setTimeout(() => response.end('{"value":{}}'), 400);
+    });
+    try {
+      const stack = createApiStack({
+        primaryApiUrl: `${slow.url}/students/`,
+        tenantApiUrl: h.tenantApiUrl,
+        sessionTimeout: 100,
+      });
+      stack.api.token = 'abc+Tessaro';
+      await expect(stack.api.get('home/get')).resolves.toMatchObject({ status: 200 });
+      await expect(stack.api.post('questions/addnew', { title: 'a' })).resolves.toMatchObject({
+        status: 200,
+      });
+    } finally {
+      await slow.close();
+    }
+  });
+
+  test('the limit of the app is 60 s', async () => {
+    const silent = await startHttpFixture(silently);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const stack = createApiStack({
+        primaryApiUrl: `${silent.url}/students/`,
+        tenantApiUrl: h.tenantApiUrl,
+      });
+      let settled = false;
+      const request = failureOf(signIn('amina.hadzic', 'x', stack.api)).finally(() => {
+        settled = true;
+      });
+      while (silent.seen.length === 0) await new Promise((next) => setImmediate(next));
+      await jest.advanceTimersByTimeAsync(59_900);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
+      expect((await request).code).toBe(AxiosError.ETIMEDOUT);
+    } finally {
+      jest.useRealTimers();
+      await silent.close();
     }
   });
 });

@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-const tokenHeader = 'authToken';
+export const tokenHeader = 'authToken';
 const tokenMember = 'AuthToken';
 const signInPath = 'authentication/login';
 const primaryMarker = 'Tessaro';

@@ -111,7 +111,8 @@ export function readList<T>(body: unknown, member: string, element: Reader<T>): 
 
 /** "value" itself handed to a model's `fromJson`; its errors are prefixed with "value". */
 export function readModel<T>(body: unknown, fromJson: (json: unknown) => T): T {
-  return within('value', () => fromJson(readValue(body)));
+  const value = readValue(body);
+  return within('value', () => fromJson(value));
 }
 
 /** The list held by the named member of "value", each element handed to `fromJson`. */
@@ -138,6 +139,13 @@ function within<T>(prefix: string, parse: () => T): T {
 /** "expected number, received "9"": what the member should have been, then what it was. */
 function explain(issue: BaseIssue<unknown>): string {
   if (issue.type === 'safe_integer') return `expected int, received ${issue.received}`;
+  // A missing member is an issue of its object whose "expected" is the member's name.
+  if (
+    issue.kind === 'schema' &&
+    issue.path?.at(-1)?.origin === 'key' &&
+    issue.received === 'undefined'
+  )
+    return 'missing';
   if (issue.kind === 'schema' && issue.type !== 'custom' && issue.expected)
     return `expected ${issue.expected.toLowerCase()}, received ${issue.received}`;
   return issue.message;
