@@ -96,4 +96,34 @@ test.describe('the token never follows a redirect to another host', () => {
       expect(foreign.seen.filter((entry) => entry.method !== 'OPTIONS')).toEqual([]);
     });
   }
+
+  test('an upload, which goes through XMLHttpRequest, is kept to the API hosts by the policy', async ({
+    page,
+    control,
+    cspViolations,
+  }) => {
+    await page.goto('/');
+    await control.script('primary', 'questions/addnew', {
+      status: 307,
+      body: {},
+      headers: { location: `${foreign.url}/upload` },
+    });
+    // As the browser's upload sends it: a form, the token, and XMLHttpRequest following redirects.
+    const status = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const request = new XMLHttpRequest();
+          request.open('POST', '/students/questions/addnew');
+          request.setRequestHeader('authToken', 'secret');
+          request.setRequestHeader('Version', '2');
+          const form = new FormData();
+          form.append('attachment', new Blob(['notes']), 'notes.txt');
+          request.onloadend = () => done(request.status);
+          request.send(form);
+        }),
+    );
+    expect(status).toBe(0);
+    expect(foreign.seen).toEqual([]);
+    expect(cspViolations.splice(0)).toEqual([expect.stringMatching(/connect-src/)]);
+  });
 });
