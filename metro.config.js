@@ -14,8 +14,11 @@ config.transformer = {
 // (inline requires), so start-up runs only the parts of react-native-web, React Navigation and
 // the rest that the first screen draws with. The app's own modules keep their requires at the
 // top: a page fetched ahead then runs its code on arrival, not on the way to the main page (the
-// figures are in bench/results.md). Metro's experimental import support keeps imports at the
-// top, so Babel's module transform is used.
+// figures are in bench/results.md).
+// The web export shakes out unused exports (scripts/build-web.ts sets the tree-shaking
+// settings), which needs each module's imports kept as imports until the bundle is assembled;
+// elsewhere (devices, the development server) Babel's module transform is used.
+const treeShaking = Boolean(process.env.EXPO_UNSTABLE_TREE_SHAKING);
 const ownModules = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? ownModules(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -25,7 +28,7 @@ const keepRequiresAtTop = Object.fromEntries(
 );
 config.transformer.getTransformOptions = async () => ({
   transform: {
-    experimentalImportSupport: false,
+    experimentalImportSupport: treeShaking,
     inlineRequires: { blockList: keepRequiresAtTop },
   },
 });

@@ -34,7 +34,10 @@ function filesUnder(path: string): string[] {
     .flatMap((name) => (testFile.test(name) ? [] : filesUnder(join(path, name))));
 }
 
-/** Hash of the build inputs under `root` and of the EXPO_PUBLIC_ settings compiled into the bundle. */
+/**
+ * Hash of the build inputs under `root`, of the EXPO_PUBLIC_ settings compiled into the bundle
+ * and of the bundler's EXPO_UNSTABLE_ ones.
+ */
 export function sourceHash(root: string, env: BuildEnv): string {
   const hash = createHash('sha256');
   for (const input of buildInputs) {
@@ -46,7 +49,7 @@ export function sourceHash(root: string, env: BuildEnv): string {
     }
   }
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => `${name}=${env[name] ?? ''}`);
   hash.update(settings.join('\n'));
@@ -184,6 +187,10 @@ export async function buildWeb(
     ...(options.env ?? process.env),
     EXPO_PUBLIC_FLAVOR: options.flavor ?? 'demo',
     CI: '1',
+    // Unused exports left out: 7 KiB gzip off the start-up script and 33 KiB off the chunks,
+    // at the same speed (bench/results.md).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const hashFile = join(outputDir, hashFileName);
   const hash = sourceHash(root, env);
