@@ -44,6 +44,12 @@ import {
   type Platform,
   type RootDependencies,
 } from './configurator';
+
+// The pages with calendar entries load the device calendar's adapter; its module needs a device.
+jest.mock(
+  'expo-calendar',
+  () => jest.requireActual<{ module: object }>('@/test-support/fake-expo-calendar').module,
+);
 /** The root's own registrations with those the pages bring after the first screen. */
 const allRegistrations = (deps: RootDependencies) => [
   ...buildRegistrations(deps),

@@ -1,6 +1,7 @@
 import type { FeatureTexts } from '@/localization/feature-texts';
 import { announcementsTexts } from '@/localization/texts/announcements';
 import { attendanceTexts } from '@/localization/texts/attendance';
+import { calendarTexts } from '@/localization/texts/calendar';
 import { certificatesTexts } from '@/localization/texts/certificates';
 import { commonTexts } from '@/localization/texts/common';
 import { commonControlsTexts } from '@/localization/texts/common-controls';
@@ -27,6 +28,7 @@ import { tasksTexts } from '@/localization/texts/tasks';
 export const kTextModules = {
   announcements: announcementsTexts,
   attendance: attendanceTexts,
+  calendar: calendarTexts,
   certificates: certificatesTexts,
   common: commonTexts,
   commonControls: commonControlsTexts,

@@ -4,12 +4,15 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { provide, provideBloc } from '@/bloc';
 import { Provider } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { ExamPeriodsBloc } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamPeriodsLoadEvent } from '@/blocs/exam-periods/exam-periods-event';
 import type { ExamTermsGetRequest } from '@/models/api-requests/exam-terms-get-request';
 import type { ExamTermsRegisterRequest } from '@/models/api-requests/exam-terms-register-request';
 import type { ExamTermsUnregisterRequest } from '@/models/api-requests/exam-terms-unregister-request';
 import { ExamPeriodModel } from '@/models/exam-period-model';
+import type { CalendarPlatform } from '@/platform/calendar.types';
+import { showErrorMessage } from '@/presentation/common/error-toast';
 import { ExamTermModel, type ExamTermFields } from '@/models/exam-term-model';
 import { Icon } from '@/presentation/common/icon';
 import type * as IconModule from '@/presentation/common/icon';
@@ -21,14 +24,21 @@ import { ExamPeriodsRepository } from '@/repositories/exam-periods-repository';
 import { ExamTermsRepository } from '@/repositories/exam-terms-repository';
 import type { ExamPeriodsService } from '@/services/exam-periods-service';
 import type { ExamTermsService } from '@/services/exam-terms-service';
+import {
+  calendarRegistration,
+  FakeDeviceCalendar,
+  OfferedFiles,
+} from '@/test-support/fake-calendar';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
+import { signedInAuthBloc } from '@/test-support/signed-in-auth-bloc';
 
 // The real icon, with its renders counted: a row that rebuilds draws its registered mark again.
 jest.mock('@/presentation/common/icon', () => {
   const actual = jest.requireActual<typeof IconModule>('@/presentation/common/icon');
   return { ...actual, Icon: jest.fn(actual.Icon) };
 });
+jest.mock('@/presentation/common/error-toast', () => ({ showErrorMessage: jest.fn() }));
 const registeredMarkRenders = () =>
   jest.mocked(Icon).mock.calls.filter(([props]) => props.glyph === Glyph.check).length;
 
@@ -91,7 +101,7 @@ class FakeExamPeriodsRepository extends ExamPeriodsRepository {
   }
 }
 
-async function renderPage(terms: ExamTermModel[]) {
+async function renderPage(terms: ExamTermModel[], calendar?: CalendarPlatform) {
   const repository = new FakeExamTermsRepository(terms);
   const periods = new FakeExamPeriodsRepository();
   const errors = new RecordingErrorHandlingRepository();
@@ -100,6 +110,8 @@ async function renderPage(terms: ExamTermModel[]) {
       registrations={[
         provide(ErrorHandlingRepository, () => errors),
         provide(ExamTermsRepository, () => repository),
+        provide(AuthBloc, () => signedInAuthBloc()),
+        calendarRegistration(calendar),
         provideBloc(
           ExamPeriodsBloc,
           () => new ExamPeriodsBloc(periods, errors),
@@ -244,5 +256,81 @@ describe('ExamTermsPage', () => {
     expect(screen.queryByText('Junski rok')).not.toBeOnTheScreen();
     expect(repository.calls.at(-1)).toBe('get null');
     expect(periods.loads).toBe(1);
+  });
+});
+
+describe('ExamTermsPage calendar', () => {
+  const registered = (id: number, changes: Partial<ExamTermFields> = {}) =>
+    term(id, { registered: true, examRegistrationId: id, ...changes });
+  const addButton = (name: string) =>
+    screen.getByRole('button', { name: new RegExp(`^Dodaj u kalendar: ${name},`) });
+  const addAll = () =>
+    screen.queryByRole('button', { name: 'Dodaj sve prijavljene ispite u kalendar' });
+  const vevents = (ics: string) =>
+    ics
+      .split('BEGIN:VEVENT')
+      .slice(1)
+      .map((event) => /SUMMARY:(.*)\r\n/.exec(event)?.[1]);
+
+  test('only registered terms with a readable date offer it, closed ones too; all of them go in one file', async () => {
+    const files = new OfferedFiles();
+    await renderPage(
+      [
+        registered(1, { canRegister: false, dateTime: '03.02.2025. 09:00' }),
+        registered(2),
+        term(3),
+        registered(4, { dateTime: 'Termin naknadno' }),
+        term(5, { registered: true, examRegistrationStatus: 'Prijava u obradi' }),
+      ],
+      files.platform,
+    );
+    expect(screen.getAllByRole('button', { name: /^Dodaj u kalendar: / })).toHaveLength(3);
+    expect(screen.getAllByText('Dodaj u kalendar')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: /^Dodaj u kalendar: Predmet (3|4),/ })).toBeNull();
+
+    await press(addAll()!);
+    expect(files.files.map((file) => file.fileName)).toEqual(['Ispiti.ics']);
+    expect(vevents(files.files[0].ics)).toEqual(['Predmet 2', 'Predmet 5', 'Predmet 1']);
+
+    await press(addButton('Predmet 2'));
+    expect(files.files[1].fileName).toBe('Predmet 2.ics');
+    expect(vevents(files.files[1].ics)).toEqual(['Predmet 2']);
+  });
+
+  test('no registered term with a readable date: no action to add them all', async () => {
+    await renderPage([term(1), registered(2, { dateTime: '12.06.2025' })]);
+    expect(addAll()).toBeNull();
+  });
+
+  test('on a device: access explained first; added once, a second add updates the same event', async () => {
+    const device = new FakeDeviceCalendar();
+    await renderPage([registered(1)], device.platform);
+    await press(addButton('Predmet 1'));
+    expect(
+      screen.getByText(/aplikaciji je potreban pristup kalendaru/, { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'DA', includeHiddenElements: true }));
+    expect(device.events.size).toBe(1);
+    expect(screen.getByText('Dodano u kalendar')).toBeOnTheScreen();
+
+    await press(addButton('Predmet 1'));
+    expect(device.events.size).toBe(1);
+    expect([...device.events.values()][0]).toMatchObject({
+      title: 'Predmet 1',
+      startDate: new Date(2025, 5, 1, 9, 0),
+      endDate: new Date(2025, 5, 1, 11, 0),
+    });
+  });
+
+  test('on a device that refuses access: the message says how to allow it, nothing is added', async () => {
+    const device = new FakeDeviceCalendar();
+    device.canAskAgain = false;
+    await renderPage([registered(1)], device.platform);
+    await press(addButton('Predmet 1'));
+    expect(showErrorMessage).toHaveBeenCalledWith(
+      'Pristup kalendaru nije dozvoljen. Možete ga dozvoliti u postavkama uređaja.',
+    );
+    expect(device.events.size).toBe(0);
+    expect(screen.queryByText('Dodano u kalendar')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -13,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Registrations } from '@/bloc';
 import { useBlocStateWhen, useCreateBloc, useLookup } from '@/bloc/react';
+import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { examPeriodsBlocRegistrations } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamTermsBloc } from '@/blocs/exam-terms/exam-terms-bloc';
 import { ExamTermsLoadEvent, toggleEventFor } from '@/blocs/exam-terms/exam-terms-event';
@@ -22,10 +24,19 @@ import {
   ExamTermsLoadedState,
   ExamTermsLoadingState,
 } from '@/blocs/exam-terms/exam-terms-state';
+import type { Texts } from '@/localization/localization';
 import { useTexts } from '@/localization/localization-provider';
+import { CalendarEntry } from '@/models/calendar-entry';
 import type { ExamPeriodModel } from '@/models/exam-period-model';
 import type { ExamTermModel } from '@/models/exam-term-model';
+import { ActionIconButton } from '@/presentation/common/action-icon-button';
 import { useCanPop } from '@/presentation/common/back-icon-button';
+import {
+  icsFileName,
+  useCalendarAction,
+  useCalendarMark,
+  type CalendarAction,
+} from '@/presentation/common/calendar-action';
 import { FilterAppBar } from '@/presentation/common/filter-app-bar';
 import { useListFilter } from '@/presentation/common/list-filter';
 import { ExamPeriodsBottomSheet } from '@/presentation/pages/exam-terms/exam-periods-bottom-sheet';
@@ -38,9 +49,11 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { calendarRegistrations } from '@/repositories/calendar-registrations';
 import { ExamTermsRepository, examTermsRegistrations } from '@/repositories/exam-terms-repository';
 
 export const registrations: Registrations = [
+  ...calendarRegistrations,
   ...examPeriodsBlocRegistrations,
   ...examTermsRegistrations,
 ];
@@ -49,6 +62,26 @@ const kRegisteredColor = argb(0xff32b256);
 const kNotRegisteredColor = argb(0xffe1e1e1);
 // The standard material "check" icon.
 const kCheckPath = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+
+/** The calendar entry of a term the student is registered for; none for any other, or an unreadable date. */
+function calendarEntryOf(
+  term: ExamTermModel,
+  studentId: number,
+  texts: Texts,
+): CalendarEntry | null {
+  if (!term.registered) return null;
+  const description =
+    term.examRegistrationStatus === null
+      ? texts.calendar.exam
+      : `${texts.calendar.exam} – ${term.examRegistrationStatus}`;
+  return CalendarEntry.forExamTerm(term, studentId, description);
+}
+
+/** What a row needs to add its exam to the calendar; the same for the screen's life. */
+interface _ExamTermCalendar {
+  readonly action: CalendarAction;
+  readonly studentId: number;
+}
 
 const isBodyState = (state: ExamTermsState) =>
   state instanceof ExamTermsLoadingState ||
@@ -87,6 +120,20 @@ export function ExamTermsPage() {
     (term: ExamTermModel) => void bloc.add(toggleEventFor(term, selectedPeriod.current)),
     [bloc],
   );
+  const studentId = useLookup(AuthBloc).user.studentId;
+  const calendarAction = useCalendarAction();
+  const [calendar] = useState<_ExamTermCalendar>(() => ({ action: calendarAction, studentId }));
+  const registeredEntries = useMemo(
+    () =>
+      state instanceof ExamTermsLoadedState
+        ? state.examTerms
+            .map((term) => calendarEntryOf(term, studentId, texts))
+            .filter((entry) => entry !== null)
+        : [],
+    [state, studentId, texts],
+  );
+  const _onAddAllToCalendarPressed = () =>
+    calendarAction.add(registeredEntries, icsFileName(texts.calendar.examsFileName));
 
   return (
     <PageFrame>
@@ -97,6 +144,15 @@ export function ExamTermsPage() {
         filterLabel={texts.examTerms.filter}
         onFilterPressed={_onFilterPressed}
         showsBack={canPop}
+        actions={
+          registeredEntries.length > 0 && (
+            <ActionIconButton
+              icon={Glyph.calendar}
+              onPressed={_onAddAllToCalendarPressed}
+              accessibilityLabel={texts.calendar.addAllToCalendar}
+            />
+          )
+        }
       />
       <View style={styles.body}>
         <ListStateView
@@ -113,7 +169,12 @@ export function ExamTermsPage() {
               data={loaded.examTerms}
               keyExtractor={(term) => String(term.examTermId)}
               renderItem={({ item }) => (
-                <_ExamTerm term={item} rows={rows} onPressed={_onExamTermPressed} />
+                <_ExamTerm
+                  term={item}
+                  rows={rows}
+                  onPressed={_onExamTermPressed}
+                  calendar={calendar}
+                />
               )}
               ItemSeparatorComponent={_Gap}
               contentContainerStyle={{
@@ -134,13 +195,15 @@ interface _ExamTermProps {
   term: ExamTermModel;
   rows: ExamTermRows;
   onPressed: (term: ExamTermModel) => void;
+  calendar: _ExamTermCalendar;
 }
 
 const _Gap = () => <View style={styles.gap} />;
 
 /** A row that redraws only when its own term changes (a running change, the changed term). */
 const _ExamTerm = React.memo(
-  function ExamTerm({ term: listed, rows, onPressed }: _ExamTermProps) {
+  function ExamTerm({ term: listed, rows, onPressed, calendar }: _ExamTermProps) {
+    const texts = useTexts();
     const theme = useTheme();
     const customTheme = useCustomTheme();
     const id = listed.examTermId;
@@ -150,6 +213,7 @@ const _ExamTerm = React.memo(
     );
     const term = change?.term ?? listed;
     const toggling = change?.toggling ?? false;
+    const entry = calendarEntryOf(term, calendar.studentId, texts);
     const content = (
       <>
         <View style={styles.texts}>
@@ -178,14 +242,13 @@ const _ExamTerm = React.memo(
       borderWidth: theme.card.borderSide.width,
       borderRadius: theme.card.borderRadius,
     };
-    if (!term.canRegister) {
-      return (
-        <View testID={`exam-term-${id}`} style={[styles.card, card, styles.disabled]}>
-          {content}
-        </View>
-      );
-    }
-    return (
+    // A row with a calendar button is a card of two controls: the registration, and the button.
+    const frame = entry === null ? [styles.card, card] : styles.card;
+    const main = !term.canRegister ? (
+      <View testID={`exam-term-${id}`} style={[frame, styles.disabled]}>
+        {content}
+      </View>
+    ) : (
       <Pressable
         testID={`exam-term-${id}`}
         // While its change runs, a second press would repeat it from the term as it was.
@@ -194,18 +257,64 @@ const _ExamTerm = React.memo(
         accessibilityLabel={`${term.courseName}, ${term.dateTime}`}
         aria-checked={term.registered}
         aria-busy={toggling}
-        style={({ pressed }) => [styles.card, card, pressed && styles.pressed]}
+        style={({ pressed }) => [frame, pressed && styles.pressed]}
       >
         {content}
       </Pressable>
+    );
+    if (entry === null) return main;
+    return (
+      <View style={card}>
+        {main}
+        <_AddToCalendarButton term={term} entry={entry} action={calendar.action} />
+      </View>
     );
   },
   // Each fresh list brings new records: a row whose term reads the same is not drawn again.
   (previous, next) =>
     previous.rows === next.rows &&
     previous.onPressed === next.onPressed &&
+    previous.calendar === next.calendar &&
     previous.term.equals(next.term),
 );
+
+/** Below a registered term: adds its exam to the calendar, and says so once it is there. */
+const _AddToCalendarButton = function AddToCalendarButton({
+  term,
+  entry,
+  action,
+}: {
+  term: ExamTermModel;
+  entry: CalendarEntry;
+  action: CalendarAction;
+}) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const customTheme = useCustomTheme();
+  const mark = useCalendarMark(action.marks, [entry.uid]);
+  const color = theme.primaryForegroundColor;
+  return (
+    <Pressable
+      onPress={
+        mark === 'adding' ? undefined : () => action.add([entry], icsFileName(term.courseName))
+      }
+      accessibilityRole="button"
+      accessibilityLabel={texts.calendar.addTermToCalendar(term.courseName, term.dateTime)}
+      aria-busy={mark === 'adding'}
+      hitSlop={4}
+      style={({ pressed }) => [styles.calendarButton, pressed && styles.pressed]}
+    >
+      {mark === 'adding' ? (
+        <ActivityIndicator size={14} color={color} />
+      ) : (
+        <Icon glyph={mark === 'saved' ? Glyph.check : Glyph.calendar} size={14} color={color} />
+      )}
+      <Text style={[customTheme.examTermCaptionStyle, { color }]} numberOfLines={1}>
+        {mark === 'saved' ? texts.calendar.addedToCalendar : texts.calendar.addToCalendar}
+      </Text>
+    </Pressable>
+  );
+};
 
 const _RegistrationCircle = function RegistrationCircle({
   registered,
@@ -260,4 +369,14 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5 },
   status: { marginTop: 4, textAlign: 'center' },
+  calendarButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    minHeight: 32,
+    marginTop: -8,
+    paddingHorizontal: 15,
+    paddingBottom: 8,
+  },
 });

@@ -5,12 +5,15 @@ import { provide } from '@/bloc';
 import { Provider } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import type { TaskDetailsModel } from '@/models/task-details-model';
+import { TaskDeadlineModel } from '@/models/task-deadline-model';
 import type { TaskModel } from '@/models/task-model';
+import type { CalendarPlatform } from '@/platform/calendar.types';
 import { ModalHost } from '@/presentation/modal-host';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
 import { TaskCommentsRepository } from '@/repositories/task-comments-repository';
 import { TasksRepository } from '@/repositories/tasks-repository';
+import { calendarRegistration, OfferedFiles } from '@/test-support/fake-calendar';
 import { LookProvider } from '@/test-support/look-provider';
 import { Held } from '@/test-support/questions-fixture';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
@@ -26,7 +29,11 @@ import {
 
 import { TaskDetailsPage } from './task-details-page';
 
-async function renderPage(shown: TaskModel, details: TaskDetailsModel) {
+async function renderPage(
+  shown: TaskModel,
+  details: TaskDetailsModel,
+  calendar?: CalendarPlatform,
+) {
   const tasks = new FakeTasksRepository([], details);
   const comments = new FakeTaskCommentsRepository();
   const errors = new RecordingErrorHandlingRepository();
@@ -37,6 +44,7 @@ async function renderPage(shown: TaskModel, details: TaskDetailsModel) {
         provide(TasksRepository, () => tasks),
         provide(TaskCommentsRepository, () => comments),
         provide(AuthBloc, () => signedInAuthBloc()),
+        calendarRegistration(calendar),
         provide(
           ExternalLauncherRepository,
           () =>
@@ -195,5 +203,68 @@ describe('TaskDetailsPage comments', () => {
     expect(comments.calls).toEqual(['remove 5']);
     expect(tasks.calls).toEqual(['details 1', 'details 1']);
     expect(screen.queryByTestId('task-comment-5')).not.toBeOnTheScreen();
+  });
+});
+
+describe('TaskDetailsPage calendar', () => {
+  const dated = (id: number, date: string) => new TaskDeadlineModel(id, `Rok ${id}`, date, []);
+  const addButton = () => screen.queryByRole('button', { name: 'Dodaj u kalendar' });
+  const summaries = (ics: string) => [...ics.matchAll(/SUMMARY:(.*)\r\n/g)].map((m) => m[1]);
+  const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+    await act(async () => {
+      fireEvent.press(element);
+    });
+  };
+
+  test('with several deadlines the student chooses one; its event is named after it', async () => {
+    const files = new OfferedFiles();
+    await renderPage(
+      task(4),
+      taskDetails({
+        deadlines: [
+          dated(1, '20.05.2025. 23:59'),
+          dated(2, 'nije određen'),
+          dated(3, '2025-06-03T23:59:00'),
+        ],
+      }),
+      files.platform,
+    );
+    await press(addButton()!);
+    const sheet = within(screen.getByTestId('modal-bottom-sheet', { includeHiddenElements: true }));
+    expect(
+      sheet
+        .getAllByRole('button', { includeHiddenElements: true })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Zatvori', 'Rok 1 (20.05.2025. 23:59)', 'Rok 3 (2025-06-03T23:59:00)']);
+    await press(sheet.getByRole('button', { name: /^Rok 3/, includeHiddenElements: true }));
+    expect(files.files).toHaveLength(1);
+    expect(files.files[0].fileName).toBe('Zadaća 4.ics');
+    expect(summaries(files.files[0].ics)).toEqual(['Matematika – Zadaća 4 (Rok 3)']);
+    expect(files.files[0].ics).toContain('DTSTART:20250603T235900');
+  });
+
+  test.each([
+    [
+      'one readable deadline',
+      [dated(1, '20.05.2025 23:59')],
+      '15.03.2025 23:59',
+      'DTSTART:20250520T235900',
+    ],
+    ["no list: the task's deadline date", [], '15.03.2025 23:59', 'DTSTART:20250315T235900'],
+  ])('%s is added at once', async (_name, deadlines, deadlineDate, start) => {
+    const files = new OfferedFiles();
+    await renderPage(task(4, { deadlineDate }), taskDetails({ deadlines }), files.platform);
+    await press(addButton()!);
+    expect(files.files).toHaveLength(1);
+    expect(summaries(files.files[0].ics)).toEqual(['Matematika – Zadaća 4']);
+    expect(files.files[0].ics).toContain(start);
+  });
+
+  test.each([
+    ['deadlines without a time', taskDetails(), '15.03.2025 23:59'],
+    ['no list and no deadline date', taskDetails({ deadlines: [] }), null],
+  ])('%s: no calendar button', async (_name, details, deadlineDate) => {
+    await renderPage(task(4, { deadlineDate }), details);
+    expect(addButton()).toBeNull();
   });
 });

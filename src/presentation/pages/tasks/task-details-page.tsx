@@ -31,11 +31,18 @@ import {
 } from '@/blocs/task-details/task-details-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
+import { CalendarEntry } from '@/models/calendar-entry';
 import { FilesGetTaskFilesRequest } from '@/models/api-requests/files-get-task-files-request';
 import type { TaskCommentModel } from '@/models/task-comment-model';
 import type { TaskDeadlineModel } from '@/models/task-deadline-model';
 import type { TaskDetailsModel } from '@/models/task-details-model';
 import type { TaskModel } from '@/models/task-model';
+import {
+  icsFileName,
+  useCalendarAction,
+  useCalendarMark,
+  type CalendarAction,
+} from '@/presentation/common/calendar-action';
 import { AddCommentButton } from '@/presentation/common/comment-head';
 import { ConfirmDialog } from '@/presentation/common/confirm-dialog';
 import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-bottom-sheet';
@@ -43,7 +50,7 @@ import { GenericButton } from '@/presentation/common/generic-button';
 import { GradeIndicator } from '@/presentation/common/grade-indicator';
 import { usePreloadedHtmlContent } from '@/presentation/common/html-content';
 import { Icon } from '@/presentation/common/icon';
-import { LargeHeader } from '@/presentation/common/large-header';
+import { LargeHeader, LargeHeaderAction } from '@/presentation/common/large-header';
 import { LeadingItem } from '@/presentation/common/leading-item';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { pushNormal } from '@/presentation/navigation';
@@ -51,6 +58,7 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { calendarRegistrations } from '@/repositories/calendar-registrations';
 import { filesRegistrations } from '@/repositories/files-registrations';
 import {
   TaskCommentsRepository,
@@ -64,6 +72,7 @@ import { TaskDeadlinesBottomSheet } from './task-deadlines-bottom-sheet';
 import { noteEnrolled } from './task-enrolments';
 
 export const registrations: Registrations = [
+  ...calendarRegistrations,
   ...filesRegistrations,
   ...taskCommentsRegistrations,
   ...tasksRegistrations,
@@ -79,6 +88,35 @@ export function enrollText(texts: Texts, details: TaskDetailsModel): string {
   return details.enrolledDate === null
     ? texts.tasks.enrolled
     : texts.tasks.enrolledAt(details.enrolledDate);
+}
+
+interface _DeadlineEntry {
+  readonly entry: CalendarEntry;
+  /** None for the task's own "DeadlineDate", when the details list no deadlines. */
+  readonly deadline: TaskDeadlineModel | null;
+}
+
+/** Each deadline of the task whose date can be read, as a calendar entry. */
+export function deadlineEntries(
+  task: TaskModel,
+  details: TaskDetailsModel,
+  studentId: number,
+  texts: Texts,
+): _DeadlineEntry[] {
+  const several = details.deadlines.length > 1;
+  const deadlines = details.deadlines.length > 0 ? details.deadlines : [null];
+  return deadlines.flatMap((deadline) => {
+    const description =
+      deadline === null
+        ? texts.tasks.deadlineDate
+        : `${texts.tasks.deadlineDate}: ${deadline.title}`;
+    const entry = CalendarEntry.forTaskDeadline(task, deadline, {
+      studentId,
+      description,
+      several,
+    });
+    return entry === null ? [] : [{ entry, deadline }];
+  });
 }
 
 /** One task: its description, status and dates, the enrolment, and the comments by deadline. */
@@ -98,6 +136,7 @@ export function TaskDetailsPage({ argument: task }: { argument: TaskModel }) {
   );
   const state = useBlocState(taskDetailsBloc);
   const commentsState = useBlocState(taskCommentsBloc);
+  const calendarAction = useCalendarAction();
 
   const _onRefreshed = () => void taskDetailsBloc.add(new TaskDetailsLoadEvent(task.taskId));
   useBlocListener(
@@ -131,6 +170,7 @@ export function TaskDetailsPage({ argument: task }: { argument: TaskModel }) {
       studentId={studentId}
       taskDetailsBloc={taskDetailsBloc}
       taskCommentsBloc={taskCommentsBloc}
+      calendarAction={calendarAction}
       onRefreshed={_onRefreshed}
     />
   );
@@ -142,6 +182,7 @@ const _LoadedDetails = function LoadedDetails({
   studentId,
   taskDetailsBloc,
   taskCommentsBloc,
+  calendarAction,
   onRefreshed,
 }: {
   task: TaskModel;
@@ -149,6 +190,7 @@ const _LoadedDetails = function LoadedDetails({
   studentId: number;
   taskDetailsBloc: TaskDetailsBloc;
   taskCommentsBloc: TaskCommentsBloc;
+  calendarAction: CalendarAction;
   onRefreshed: () => void;
 }) {
   const texts = useTexts();
@@ -181,6 +223,13 @@ const _LoadedDetails = function LoadedDetails({
         title={task.title}
         subtitle={task.courseName}
         watermarkIcon={Glyph.tasks}
+        actions={
+          <_AddToCalendarAction
+            task={task}
+            entries={deadlineEntries(task, details, studentId, texts)}
+            action={calendarAction}
+          />
+        }
         trailingAction={
           details.hasDocuments
             ? {
@@ -261,6 +310,45 @@ const _LoadedDetails = function LoadedDetails({
         )}
       </ScrollView>
     </View>
+  );
+};
+
+/**
+ * The header's calendar button: adds the deadline, or, when the task has several, the one chosen
+ * in a sheet of them. None when no deadline's date can be read.
+ */
+const _AddToCalendarAction = function AddToCalendarAction({
+  task,
+  entries,
+  action,
+}: {
+  task: TaskModel;
+  entries: readonly _DeadlineEntry[];
+  action: CalendarAction;
+}) {
+  const texts = useTexts();
+  const mark = useCalendarMark(
+    action.marks,
+    entries.map(({ entry }) => entry.uid),
+  );
+  if (entries.length === 0) return null;
+  const fileName = icsFileName(task.title);
+  const _onPressed = () => {
+    if (entries.length === 1) return action.add([entries[0].entry], fileName);
+    const byDeadline = new Map(entries.map(({ entry, deadline }) => [deadline, entry]));
+    void TaskDeadlinesBottomSheet.show(
+      texts.calendar.addToCalendar,
+      (deadline) => action.add([byDeadline.get(deadline)!], fileName),
+      entries.flatMap(({ deadline }) => (deadline === null ? [] : [deadline])),
+    );
+  };
+  const saved = mark === 'saved';
+  return (
+    <LargeHeaderAction
+      icon={saved ? Glyph.check : Glyph.calendar}
+      onPressed={_onPressed}
+      accessibilityLabel={saved ? texts.calendar.addedToCalendar : texts.calendar.addToCalendar}
+    />
   );
 };
 
