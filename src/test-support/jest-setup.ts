@@ -8,10 +8,9 @@ import { AppFlavor, Flavor } from '@/flavors';
 AppFlavor.configure(Flavor.demo);
 
 // The app runs as a build of its own, never inside Expo Go (jest-expo's native modules include
-// Expo Go's, which would make expo-notifications warn that Expo Go lacks remote notifications).
-jest.mock('expo/src/environment/ExpoGo', () => ({
-  isRunningInExpoGo: () => false,
-  getExpoGoProjectConfig: () => null,
+// Expo Go's, which makes expo-notifications warn that Expo Go lacks remote notifications).
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
 }));
 
 // Nothing here is drawn natively, so no view has a native handle (React Native's animations
