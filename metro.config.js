@@ -60,7 +60,8 @@ module.exports = config;
  *   the renderer's `require` picked the other: both builds were bundled. They are always taken
  *   as CommonJS, the build the renderer requires.
  * - dom-serializer takes only the escaping functions of `entities`, not its entity tables.
- * - the renderer takes `pick` and `omit` from the whole of ramda (over 250 modules).
+ * - the renderer takes `pick` and `omit` from the whole of ramda (over 250 modules), and on the
+ *   web a few components from react-native-web's index of all of its modules.
  * - on the web the browser's own parser stands in for htmlparser2 (src/platform/html-parser.web.ts):
  *   its tokenizer and entity tables were most of the renderer's code.
  */
@@ -69,11 +70,23 @@ function commentRendererResolver(upstream) {
     /^(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)(\/|$)/;
   const webParser = join(__dirname, 'src', 'platform', 'html-parser.web.ts');
   const ramdaSubset = join(__dirname, 'scripts', 'metro', 'ramda-subset.js');
+  const webComponents = join(__dirname, 'scripts', 'metro', 'react-native-web-subset.js');
+  const renderer = (origin) =>
+    origin.includes(`${sep}@native-html${sep}`) || origin.includes(`${sep}@jsamr${sep}`);
   return (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
     const origin = context.originModulePath;
     if (platform === 'web' && moduleName === 'htmlparser2') {
       return { type: 'sourceFile', filePath: webParser };
+    }
+    // The web's Babel preset has already turned `react-native` into react-native-web's index.
+    const reactNative = [
+      'react-native',
+      'react-native-web',
+      'react-native-web/dist/index',
+    ].includes(moduleName);
+    if (platform === 'web' && reactNative && renderer(origin)) {
+      return { type: 'sourceFile', filePath: webComponents };
     }
     if (moduleName === 'ramda' && origin.includes(`${sep}@native-html${sep}`)) {
       return { type: 'sourceFile', filePath: ramdaSubset };

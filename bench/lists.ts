@@ -1,7 +1,8 @@
 /**
- * Large-list benchmark of the web build (not a test): how long 1,000 (and 10,000) exam terms,
- * grades and files take to show after their answer has arrived, and what one registration among
- * 1,000 terms redraws. `npx tsx bench/lists.ts [-- --runs 5]`; the figures replace the "Large
+ * Large-list benchmark of the web build (not a test): how long 1,000 (and 10,000) rows of every
+ * list take to show after their answer has arrived (exam terms, grades, files, payments,
+ * semesters, certificates, attendance and both comment threads), and what one registration
+ * among 1,000 terms redraws. `npx tsx bench/lists.ts [-- --runs 5]`; the figures replace the "Large
  * lists" section of bench/results.md.
  */
 import { cpus } from 'node:os';
@@ -141,6 +142,215 @@ async function filesShown(browser: Browser, control: Control, count: number) {
   }
 }
 
+/**
+ * A list of the stand-in's own answer grown to `count` rows: every array whose rows carry
+ * `idField` repeats its rows with that member numbered afresh, the first row's `textField` set
+ * to a text the benchmark waits for. `emptyWhen` picks the later requests of the endpoint (the
+ * attendance overview's one per course) that are answered with those arrays empty.
+ */
+interface GrownList {
+  endpoint: string;
+  idField: string;
+  textField: string;
+  emptyWhen?: (url: URL) => boolean;
+  /** In place of growing the arrays that carry `idField`. */
+  grow?: (answer: unknown, count: number) => unknown;
+}
+
+const kFirstRow = 'Prvi red liste';
+
+function grown(json: unknown, list: GrownList, count: number): unknown {
+  if (Array.isArray(json)) {
+    const rows = json as Record<string, unknown>[];
+    if (
+      rows.length > 0 &&
+      typeof rows[0] === 'object' &&
+      rows[0] !== null &&
+      list.idField in rows[0]
+    ) {
+      if (count === 0) return [];
+      return Array.from({ length: count }, (_, i) => ({
+        ...rows[i % rows.length],
+        [list.idField]: 1_000_000 + i,
+        ...(i === 0 ? { [list.textField]: kFirstRow } : {}),
+      }));
+    }
+    return json.map((item) => grown(item, list, count));
+  }
+  if (typeof json === 'object' && json !== null) {
+    return Object.fromEntries(
+      Object.entries(json).map(([key, value]) => [key, grown(value, list, count)]),
+    );
+  }
+  return json;
+}
+
+async function growAnswers(page: Page, list: GrownList, count: number): Promise<void> {
+  let listAnswer: unknown;
+  await page.route(
+    (url) => url.pathname.endsWith(`/students/${list.endpoint}`),
+    async (route) => {
+      if (listAnswer !== undefined && list.emptyWhen?.(new URL(route.request().url()))) {
+        // The rows are made up, so the stand-in knows none of them: answered here, empty.
+        await route.fulfill({ json: grown(listAnswer, list, 0) });
+        return;
+      }
+      const response = await route.fetch();
+      listAnswer = await response.json();
+      await route.fulfill({
+        response,
+        json: list.grow ? list.grow(listAnswer, count) : grown(listAnswer, list, count),
+      });
+    },
+  );
+}
+
+/** Milliseconds from the end of the last answer of `endpoint` to the first frame with `text` drawn. */
+function shownAfter(page: Page, endpoint: string, text: string): Promise<number> {
+  return page
+    .waitForFunction(
+      ([wanted, path]) => {
+        const found = document.evaluate(
+          `//*[contains(text(), "${wanted}")]`,
+          document.body,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+          null,
+        ).singleNodeValue as Element | null;
+        if (found === null || found.getBoundingClientRect().height === 0) return false;
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(path)) as PerformanceResourceTiming[];
+        const answer = answers.at(-1);
+        return answer === undefined ? false : performance.now() - answer.responseEnd;
+      },
+      [text, endpoint] as const,
+      { polling: 'raf', timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+interface ScreenList extends GrownList {
+  name: string;
+  /** What shows the answer drawn: the first row's text unless said. */
+  shownText?: string;
+  /** From the main page to the press that opens the list. */
+  open(page: Page): Promise<() => Promise<void>>;
+}
+
+const fromProfile =
+  (entry: string) =>
+  async (page: Page): Promise<() => Promise<void>> => {
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    const button = page.getByRole('button', { name: entry, exact: true });
+    await button.waitFor();
+    return () => button.click();
+  };
+
+const screenLists: ScreenList[] = [
+  {
+    name: 'payments',
+    endpoint: 'payments/get',
+    idField: 'PaymentID',
+    textField: 'PaymentType',
+    open: fromProfile('Uplate'),
+  },
+  {
+    name: 'semesters',
+    endpoint: 'semesters/get',
+    idField: 'SemesterID',
+    textField: 'SemesterDescription',
+    open: fromProfile('Semestri'),
+  },
+  {
+    name: 'certificates',
+    endpoint: 'certificates/get',
+    idField: 'CertificateID',
+    textField: 'CertificateType',
+    open: fromProfile('Potvrde'),
+  },
+  {
+    name: 'attendance courses',
+    endpoint: 'attendance/get',
+    idField: 'SyllabusID',
+    textField: 'CourseName',
+    emptyWhen: (url) => (url.searchParams.get('syllabusId') ?? '') !== '',
+    open: fromProfile('Prisustvo'),
+  },
+  {
+    name: 'comments in a question thread',
+    endpoint: 'questions/details',
+    idField: 'QuestionCommentID',
+    textField: 'Content',
+    open: async (page) => {
+      await (
+        await fromProfile('Pitanja')(page)
+      )();
+      const question = page.getByRole('button', { name: /^Pitanje u vezi sa kolokvijem,/ }).first();
+      await question.waitFor();
+      return () => question.click();
+    },
+  },
+  {
+    // The comments come below the task's own lines, off the first screen: what is timed is the
+    // details drawn above a thread of that many comments.
+    name: 'comments on a task (its details drawn)',
+    endpoint: 'tasks/details',
+    idField: 'TaskCommentID',
+    textField: 'Content',
+    shownText: 'Rok za predaju',
+    grow: (answer, count) => {
+      const details = (answer as { value: { TaskDetails: { DeadlineComments: object[] } } }).value
+        .TaskDetails;
+      details.DeadlineComments = [
+        {
+          TaskDeadlineID: 1,
+          Title: 'Rok 1',
+          Date: '28.05.2027. 23:59',
+          Active: true,
+          Comments: Array.from({ length: count }, (_, i) => ({
+            TaskCommentID: 1_000_000 + i,
+            AuthorID: null,
+            AuthorPhotoUrl: null,
+            AuthorFirstName: 'Nastavnik',
+            AuthorLastName: `${i + 1}`,
+            AuthorGender: null,
+            Date: '01.05.2027. 10:00',
+            Content: `<p>Komentar ${i + 1}</p>`,
+            IsEducator: true,
+            HasAttachments: false,
+          })),
+        },
+      ];
+      return answer;
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Zadaci' }).click();
+      const task = page.getByRole('button', { name: /^Zadaća 1, / }).first();
+      await task.waitFor();
+      return () => task.click();
+    },
+  },
+];
+
+async function screenListShown(browser: Browser, list: ScreenList, count: number) {
+  const page = await signedInPage(browser);
+  try {
+    await growAnswers(page, list, count);
+    const press = await list.open(page);
+    // Room for every answer: the browser keeps 250 by default, and the attendance overview asks
+    // once per course.
+    await page.evaluate(() => {
+      performance.setResourceTimingBufferSize(100_000);
+      performance.clearResourceTimings();
+    });
+    await press();
+    return await shownAfter(page, list.endpoint, list.shownText ?? kFirstRow);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** One registration among 1,000 terms: time to the spinner, to the fresh list, and rows redrawn. */
 async function oneToggle(browser: Browser, control: Control) {
   const count = 1_000;
@@ -207,8 +417,16 @@ async function oneToggle(browser: Browser, control: Control) {
   }
 }
 
+/** `--only payments,grades`: only the lists whose names hold one of these (and no registration). */
+function onlyLists(): string[] | undefined {
+  const at = process.argv.indexOf('--only');
+  return at >= 0 ? process.argv[at + 1]!.split(',') : undefined;
+}
+
 async function main(): Promise<void> {
   const runs = runCount();
+  const only = onlyLists();
+  const wanted = (name: string) => only === undefined || only.some((part) => name.includes(part));
   const ports = Object.values(demoPorts);
   await assertPortsFree(ports, 'the large-list benchmark');
   await buildWeb({ root });
@@ -235,15 +453,27 @@ async function main(): Promise<void> {
     const rows: string[] = [];
     for (const count of sizes) {
       const n = count.toLocaleString('en');
-      rows.push(
-        `| ${n} exam terms | ${(await measure(() => examTermsShown(browser, control, count))).toFixed(0)} ms |`,
-      );
-      rows.push(
-        `| ${n} grades | ${(await measure(() => gradesShown(browser, control, count))).toFixed(0)} ms |`,
-      );
-      rows.push(
-        `| ${n} files in the files sheet | ${(await measure(() => filesShown(browser, control, count))).toFixed(0)} ms |`,
-      );
+      if (wanted('exam terms'))
+        rows.push(
+          `| ${n} exam terms | ${(await measure(() => examTermsShown(browser, control, count))).toFixed(0)} ms |`,
+        );
+      if (wanted('grades'))
+        rows.push(
+          `| ${n} grades | ${(await measure(() => gradesShown(browser, control, count))).toFixed(0)} ms |`,
+        );
+      if (wanted('files'))
+        rows.push(
+          `| ${n} files in the files sheet | ${(await measure(() => filesShown(browser, control, count))).toFixed(0)} ms |`,
+        );
+      for (const list of screenLists.filter((each) => wanted(each.name))) {
+        rows.push(
+          `| ${n} ${list.name} | ${(await measure(() => screenListShown(browser, list, count))).toFixed(0)} ms |`,
+        );
+      }
+    }
+    if (only !== undefined) {
+      console.info(rows.join('\n'));
+      return;
     }
     const toggles = [];
     for (let i = 0; i < runs; i++) {

@@ -4,7 +4,9 @@
  * - the scripts index.html loads (lazily loaded chunks counted apart), raw, gzip and brotli;
  * - cold load to the first paint and to the drawn sign-in fields, unthrottled, with latency only,
  *   and on Slow 4G (150 ms, 1.6 Mbit/s down, 4x CPU slowdown);
- * - sign-in to the main page with and without 100 ms added to every request on the stand-in;
+ * - sign-in to the Home content, "Prijava" pressed as soon as the fields take it, without and with
+ *   150 ms of latency that the browser adds to every request (scripts too), and the round trips
+ *   that takes against the limit of two (the sign-in and "home/get");
  * - Lighthouse's default mobile run of both builds (unless --no-lighthouse).
  *
  * `npm run bench:startup [-- --runs 7] [-- --web-root DIR --section "Startup before"]`: the figures
@@ -36,11 +38,14 @@ import { median, writeSection } from './results';
 const root = resolve(__dirname, '..');
 const blankSource = join(__dirname, 'blank-template');
 const blankOutput = join(__dirname, '.tmp', 'blank-template-dist');
-const addedLatencyMs = 100;
+const signInLatencyMs = 150;
+/** The sign-in's own round trips: the sign-in and "home/get". */
+const roundTripLimit = 2;
 const hosts: HostName[] = ['primary', 'tenant'];
 const signInButton = '[role="button"][aria-label="Prijava"]';
 const signInFields = 'input[aria-label="Korisničko ime"]';
-const mainTabBar = '[role="tablist"]';
+/** A section title of the Home page that shows once "home/get" has answered. */
+const homeContent = { selector: '[role="heading"]', text: 'Nastava' };
 const blankText = 'Open up App.tsx';
 
 interface Profile {
@@ -240,33 +245,30 @@ function apiRequestCount(control: Control): number {
   );
 }
 
-/** Time from pressing "Prijava" to the main page's tab bar, and the API requests sent until then. */
+/**
+ * Time from pressing "Prijava" to the Home content, pressed as soon as the fields take the
+ * student's name and password, with `latencyMs` added by the browser to every request; and the
+ * API requests sent until then.
+ */
 async function signIn(
   browser: Browser,
   baseURL: string,
   control: Control,
+  latencyMs: number,
 ): Promise<{ ms: number; requests: number }> {
   const student = students.find((s) => s.username === 'amina.hadzic')!;
-  const page = await freshPage(browser, baseURL, profiles[0]!);
+  const profile: Profile = { name: 'sign-in', latencyMs, down: 0, up: 0, cpu: 1 };
+  const page = await freshPage(browser, baseURL, profile);
   try {
     await page.goto('/');
     await fillSignIn(page, student);
-    // The student takes a moment to type; the background fetch of the main page has had it too.
-    await page.waitForLoadState('networkidle');
     const before = apiRequestCount(control);
     const pressedAt = await page.evaluate(() => performance.now());
     await page.locator(signInButton).click();
-    const shownAt = await drawnAt(page, mainTabBar);
+    const shownAt = await drawnAt(page, homeContent.selector, homeContent.text);
     return { ms: shownAt - pressedAt, requests: apiRequestCount(control) - before };
   } finally {
     await page.context().close();
-  }
-}
-
-function withLatency(control: Control, endpoints: Map<HostName, Set<string>>): void {
-  control.reset();
-  for (const [host, paths] of endpoints) {
-    for (const path of paths) control.script(host, path, { delayMs: addedLatencyMs });
   }
 }
 
@@ -395,7 +397,7 @@ async function main(): Promise<void> {
     // One unmeasured pass warms the servers and shows which endpoints the sign-in uses.
     for (const target of targets) await coldLoad(browser, target, profiles[0]!);
     control.reset();
-    await signIn(browser, standIn.primaryUrl, control);
+    await signIn(browser, standIn.primaryUrl, control, 0);
     const endpoints = endpointsUsed(control);
 
     const loads = new Map<string, Load[]>();
@@ -410,9 +412,9 @@ async function main(): Promise<void> {
         }
       }
       control.reset();
-      plain.push(await signIn(browser, standIn.primaryUrl, control));
-      withLatency(control, endpoints);
-      delayed.push(await signIn(browser, standIn.primaryUrl, control));
+      plain.push(await signIn(browser, standIn.primaryUrl, control, 0));
+      control.reset();
+      delayed.push(await signIn(browser, standIn.primaryUrl, control, signInLatencyMs));
     }
     const loadOf = (target: Target, profile: Profile) => {
       const all = loads.get(`${target.name}|${profile.name}`)!;
@@ -425,7 +427,8 @@ async function main(): Promise<void> {
     const plainMs = median(plain.map((r) => r.ms));
     const delayedMs = median(delayed.map((r) => r.ms));
     const requests = median(delayed.map((r) => r.requests));
-    const roundTrips = Math.round((delayedMs - plainMs) / addedLatencyMs);
+    const roundTrips = (delayedMs - plainMs) / signInLatencyMs;
+    const signInLimitMs = roundTripLimit * signInLatencyMs + signInLatencyMs;
     const lighthouseRuns = Math.min(runs, 3);
     const audits = withLighthouse
       ? [
@@ -483,12 +486,12 @@ async function main(): Promise<void> {
       ...loadRows,
       transferRow,
       '',
-      '| Sign-in (unthrottled) | Value |',
+      `| Sign-in ("Prijava" pressed as soon as the fields take it) to the Home content | Value |`,
       '|---|---|',
-      `| Sign-in to the main page, no added latency | ${ms(plainMs)} |`,
-      `| Sign-in to the main page, ${addedLatencyMs} ms added to every request | ${ms(delayedMs)} |`,
-      `| API requests until the main page shows | ${requests} |`,
-      `| Round trips in sequence (extra time / ${addedLatencyMs} ms) | ${roundTrips} |`,
+      `| No added latency | ${ms(plainMs)} |`,
+      `| ${signInLatencyMs} ms latency on every request (the browser's) | ${ms(delayedMs)} (limit: ${roundTripLimit} round trips + ${signInLatencyMs} ms = ${ms(signInLimitMs)}) |`,
+      `| API requests until the Home content shows | ${requests} |`,
+      `| Round trips in sequence (extra time / ${signInLatencyMs} ms) | ${roundTrips.toFixed(1)} (limit ${roundTripLimit}) |`,
       '',
       `Endpoints on the way: ${[...endpoints].flatMap(([host, paths]) => [...paths].map((path) => `${host} ${path}`)).join(', ')}.`,
       ...lighthouseRows,

@@ -44,14 +44,17 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await expect(page.getByRole('checkbox').first()).toBeVisible();
   expect(asked).toContain('exam-terms-page');
 
+  // Home fetches ahead what it opens; the profile menu its entries, once it is drawn.
+  await expect.poll(() => asked).toContain('reminders-page');
   await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
-  expect(asked).not.toContain('grades-page');
+  await expect.poll(() => asked).toContain('grades-page');
+  await expect.poll(() => asked).toContain('payments-page');
   await page.getByRole('button', { name: 'Ocjene' }).click();
   await expect(page.getByRole('heading', { name: 'Ocjene' })).toBeVisible();
   await expect(page.getByText('PROSJEČNA OCJENA')).toBeVisible();
   expect(asked).toContain('grades-page');
 
-  // The HTML renderer comes with the first comment, and none was shown.
+  // The HTML renderer comes with the first page that shows comments, and none was opened.
   expect(asked).not.toContain('html-content-view');
   // Every script once, whatever asked for it first.
   expect(asked).toEqual([...new Set(asked)]);

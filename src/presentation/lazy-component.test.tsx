@@ -44,23 +44,53 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a page that was not loaded yet once its code arrives, and keeps it mounted', async () => {
-    const code = deferred<{ Counter: typeof Counter }>();
-    const { Component: Page } = lazyComponent(() => code.promise, 'Counter');
-    const tree = (label: string) => (
-      <View>
-        <Suspense fallback={<Text>loading</Text>}>
+  it('draws a page that was not loaded yet as soon as its code arrives, and keeps it mounted', async () => {
+    jest.useFakeTimers();
+    try {
+      const code = deferred<{ Counter: typeof Counter }>();
+      const { Component: Page } = lazyComponent(
+        () => code.promise,
+        'Counter',
+        () => <Text>loading</Text>,
+      );
+      const tree = (label: string) => (
+        <View>
           <Page label={label} />
-        </Suspense>
-      </View>
+        </View>
+      );
+      render(tree('a'));
+      expect(screen.getByText('loading')).toBeOnTheScreen();
+      await act(async () => code.resolve({ Counter }));
+      // In the same turn as its code, without a suspended boundary to reveal.
+      expect(screen.getByText('a 1')).toBeOnTheScreen();
+      screen.rerender(tree('b'));
+      // The same instance: its mount count stays 1.
+      expect(screen.getByText('b 1')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands a failed load to the error boundary', async () => {
+    const code = deferred<{ Greeting: typeof Greeting }>();
+    const { Component: Page } = lazyComponent(() => code.promise, 'Greeting');
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error?: Error }> {
+      override state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? <Text>{this.state.error.message}</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <Page name="Amina" />
+      </Boundary>,
     );
-    render(tree('a'));
-    expect(screen.getByText('loading')).toBeOnTheScreen();
-    await act(async () => code.resolve({ Counter }));
-    expect(await screen.findByText('a 1')).toBeOnTheScreen();
-    screen.rerender(tree('b'));
-    // The same instance: its mount count stays 1.
-    expect(screen.getByText('b 1')).toBeOnTheScreen();
+    await act(async () => code.reject(new Error('offline')));
+    expect(screen.getByText('offline')).toBeOnTheScreen();
   });
 
   it('tries a failed load again', async () => {

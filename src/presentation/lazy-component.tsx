@@ -1,11 +1,11 @@
-import React, { useState, type ComponentType, type ReactElement } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import type { LaterRegistrations, Registration, Registrations } from '@/bloc';
 import { lazyModule } from '@/platform/lazy-module';
 
 /** A component whose code is loaded when it is first drawn (its own chunk on the web). */
 export interface LazyComponent<P extends object> {
-  readonly Component: (props: P) => ReactElement;
+  readonly Component: (props: P) => ReactElement | null;
   /** Starts loading the code ahead of the first draw; a failed load is tried again later. */
   preload(): Promise<void>;
 }
@@ -34,13 +34,15 @@ function handOver(module: unknown): void {
  * module's named export as a lazily loaded component, with the module's `registrations` handed
  * over when it arrives. The path must be a literal so that the bundler makes a chunk of it.
  *
- * Once the code is there (preloaded, or drawn before) the component draws at once. `React.lazy`
- * alone would suspend on every first draw, and React holds back what a suspended boundary
- * shows again for up to 300 ms, so a preloaded page would still arrive late.
+ * Once the code is there (preloaded, or drawn before) the component draws at once; until then it
+ * draws `Fallback`, and the component follows in the frame after its code arrives. It never
+ * suspends: React holds back what a suspended boundary shows again for up to 300 ms, so a page
+ * whose code came in 50 ms would still arrive late. A failed load goes to the error boundary.
  */
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  Fallback: ComponentType = Nothing,
 ): LazyComponent<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
   let loaded: ComponentType<P> | undefined;
@@ -50,12 +52,26 @@ export function lazyComponent<M, K extends keyof M>(
       return (loaded = module[name] as ComponentType<P>);
     }),
   );
-  const Suspending = React.lazy(async () => ({ default: await loadOnce() }));
   function Component(props: P) {
-    // An instance keeps the element type it started with, so that it never remounts.
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
+    // An instance keeps what it started with, or the first code to arrive: it never remounts.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded !== undefined) return;
+      let current = true;
+      loadOnce().then(
+        (component) => current && setLoaded(() => component),
+        (error: unknown) => current && setFailure({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Loaded]);
+    if (failure !== undefined) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <Fallback />;
   }
   Component.displayName = `Lazy(${String(name)})`;
   return { Component, preload: () => loadOnce().then(() => undefined) };
 }
+
+const Nothing = () => null;

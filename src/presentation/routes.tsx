@@ -18,6 +18,7 @@ import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { preloadErrorToast } from '@/presentation/common/error-toast';
 import { lazyComponent } from '@/presentation/lazy-component';
+import { setPagePreloader, whenIdleAfterPaint } from '@/presentation/page-preloads';
 import { preloadModalFrame } from '@/presentation/modal-host';
 import {
   kPushedPageRoute,
@@ -76,7 +77,7 @@ const lazy = <M, K extends keyof M>(
   name: K,
   options: RouteOptions = {},
 ) => {
-  const { Component: Page, preload } = lazyComponent(load, name);
+  const { Component: Page, preload } = lazyComponent(load, name, LoadingPage);
   return { Page, preload, needsStudent: true, ...options };
 };
 
@@ -121,6 +122,8 @@ export const Routes: RouteTable = {
 
 export const kInitialRoute: RouteName = '/';
 
+setPagePreloader((name) => Routes[name].preload?.().catch(() => undefined));
+
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(Routes, name);
 
 const availableRoutes = () =>
@@ -163,30 +166,6 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   );
 }
 
-/**
- * Runs `task` once the next frame has been painted and the browser is idle (the pictures of that
- * frame decoded and drawn); the returned function cancels it.
- */
-function whenIdleAfterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(task, { timeout: kIdleWaitMs });
-      } else task();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
-/** The longest a background fetch waits for the browser to be idle. */
-const kIdleWaitMs = 2000;
-
 function useSignedIn(): boolean {
   const authBloc = useLookup(AuthBloc);
   return useSyncExternalStore(
@@ -213,6 +192,10 @@ function PageBackground({ loading = false }: { loading?: boolean }) {
       {loading && <ActivityIndicator aria-hidden color={theme.progressIndicator.color} />}
     </View>
   );
+}
+
+function LoadingPage() {
+  return <PageBackground loading />;
 }
 
 function PushedPage({ route }: { route: ScreenRoute }) {

@@ -1,37 +1,37 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoResults } from '@/presentation/common/no-results';
+import { VirtualRows } from '@/presentation/common/virtual-rows';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 
 /**
- * An always-scrollable column of rows with pull-to-refresh; without rows it shows `NoResults`,
- * still refreshable. The gesture ends at once: the screen shows its own loading state.
+ * An always-scrollable column of rows with pull-to-refresh, virtualised (see `VirtualRows`);
+ * without rows it shows `NoResults`, still refreshable. The gesture ends at once: the screen
+ * shows its own loading state.
  */
 export function RecordList({
   onRefreshed,
   children,
 }: {
   onRefreshed: () => void;
-  /** None or an empty list: no results. */
-  children?: ReactNode[];
+  /** Keyed rows; none or an empty list: no results. */
+  children?: readonly ReactElement[];
 }) {
-  const insets = useSafeAreaInsets();
-  const empty = children === undefined || children.length === 0;
-  return (
-    <ScrollView
-      {...GlowlessScrollBehavior}
-      focusable
-      alwaysBounceVertical
-      contentContainerStyle={
-        empty ? styles.centred : [styles.list, { paddingBottom: insets.bottom + kListPadding }]
-      }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
-    >
-      {empty ? <NoResults /> : children}
-    </ScrollView>
-  );
+  if (children === undefined || children.length === 0) {
+    return (
+      <ScrollView
+        {...GlowlessScrollBehavior}
+        focusable
+        alwaysBounceVertical
+        contentContainerStyle={styles.centred}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
+      >
+        <NoResults />
+      </ScrollView>
+    );
+  }
+  return <VirtualRows rows={children} gap={10} padding={kListPadding} onRefreshed={onRefreshed} />;
 }
 
 /** The body of a load that failed: empty and without a message, but pulled down it loads again. */
@@ -50,6 +50,5 @@ const kListPadding = 20;
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  list: { padding: kListPadding, gap: 10 },
   fill: { flexGrow: 1 },
 });

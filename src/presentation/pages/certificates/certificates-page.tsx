@@ -32,6 +32,8 @@ import {
   certificatesRegistrations,
 } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 export const registrations: Registrations = [
   ...academicYearsBlocRegistrations,
@@ -50,7 +52,11 @@ export function processedCertificates(certificates: readonly CertificateModel[])
 
 type TabKey = 'inProcess' | 'processed';
 
+/** The page "Dodaj" opens. */
+const kCertificatePages: readonly RouteName[] = ['/certificate-add'];
+
 export function CertificatesPage() {
+  usePreloadedPages(kCertificatePages);
   const texts = useTexts();
   const certificatesRepository = useLookup(CertificatesRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);

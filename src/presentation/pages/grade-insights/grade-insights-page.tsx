@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
@@ -59,7 +59,7 @@ export function GradeInsightsPage() {
   );
 }
 
-function _figureCards(figures: GradeFigures): ReactNode[] {
+function _figureCards(figures: GradeFigures): ReactElement[] {
   return [
     <_Averages key="averages" figures={figures} />,
     <_AverageBySemester key="semesters" figures={figures} />,

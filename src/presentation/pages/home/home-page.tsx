@@ -37,6 +37,8 @@ import { announcementsRegistrations } from '@/repositories/announcements-reposit
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { filesRegistrations } from '@/repositories/files-registrations';
 import { HomeRepository, homeRegistrations } from '@/repositories/home-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 export const registrations: Registrations = [
   ...announcementsRegistrations,
@@ -45,7 +47,20 @@ export const registrations: Registrations = [
 ];
 
 /** The first screen after sign-in: courses, latest news, open tasks and latest materials. */
+/** The pages the header, the course cards and the rows open. */
+const kHomeTargets: readonly RouteName[] = [
+  '/reminders',
+  '/announcements',
+  '/learning-materials',
+  '/tasks',
+  '/questions',
+  '/attendance',
+  '/syllabus-learning-materials',
+  '/tasks-details',
+];
+
 export function HomePage() {
+  usePreloadedPages(kHomeTargets);
   const theme = useTheme();
   const homeRepository = useLookup(HomeRepository);
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);

@@ -28,11 +28,17 @@ import {
 } from '@/repositories/syllabus-learning-materials-repository';
 
 import { CountBadge } from './count-badge';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 export const registrations: Registrations = [...syllabusLearningMaterialsRegistrations];
 
 /** Every course of the student with its number of learning materials; a row opens its materials. */
+/** The page a course opens. */
+const kMaterialPages: readonly RouteName[] = ['/learning-materials'];
+
 export function SyllabusLearningMaterialsPage() {
+  usePreloadedPages(kMaterialPages);
   const texts = useTexts();
   const theme = useTheme();
   const insets = useSafeAreaInsets();

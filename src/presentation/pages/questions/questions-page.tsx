@@ -29,6 +29,8 @@ import { AppColors } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 export const registrations: Registrations = [
   ...questionsRegistrations,
@@ -46,7 +48,11 @@ export function splitQuestions(questions: readonly QuestionModel[]) {
 type TabKey = 'answered' | 'unanswered';
 
 /** The student's questions, optionally of one course (the page's argument). */
+/** The pages a question and "Dodaj" open. */
+const kQuestionPages: readonly RouteName[] = ['/questions-details', '/questions-add'];
+
 export function QuestionsPage({ argument }: { argument?: SyllabusModel }) {
+  usePreloadedPages(kQuestionPages);
   const texts = useTexts();
   const canPop = useCanPop();
   const questionsRepository = useLookup(QuestionsRepository);

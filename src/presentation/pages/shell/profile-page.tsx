@@ -17,9 +17,24 @@ import { useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { textStyle } from '@/presentation/themes/text-style';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 /** The Profile tab: the student's header, the screens without a tab, the theme switch and sign-out. */
+/** The pages the menu opens. */
+const kProfileEntries: readonly RouteName[] = [
+  '/status-information',
+  '/questions',
+  '/syllabus-learning-materials',
+  '/grades',
+  '/semesters',
+  '/attendance',
+  '/payments',
+  '/certificates',
+];
+
 export function ProfilePage() {
+  usePreloadedPages(kProfileEntries);
   const texts = useTexts();
   const theme = useTheme();
   const themeBloc = useLookup(ThemeBloc);

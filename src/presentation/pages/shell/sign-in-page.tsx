@@ -30,6 +30,7 @@ import { pushNamedAndRemoveAll } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { textStyle } from '@/presentation/themes/text-style';
+import { preloadPages } from '@/presentation/page-preloads';
 
 const { SignInIllustration, LogoLarge } = FirstScreenPictures;
 const kIllustrationAspect = 220 / 360;
@@ -91,6 +92,9 @@ export function SignInPage() {
   const isLoading = state instanceof AuthLoadingState || state instanceof AuthSignedInState;
 
   const _onSignInPressed = handleSubmit(({ username, password }) => {
+    // The main page's code comes beside the sign-in, not after it, when the press came before
+    // the idle fetch.
+    preloadPages(['/main']);
     void authBloc.add(new AuthSignInEvent(username, password));
   });
 

@@ -25,6 +25,8 @@ import { TasksRepository, tasksRegistrations } from '@/repositories/tasks-reposi
 
 import { openTaskDetails } from './task-enrolments';
 import { _Task } from './task-row';
+import { usePreloadedPages } from '@/presentation/page-preloads';
+import type { RouteName } from '@/presentation/route-arguments';
 
 export const registrations: Registrations = [...syllabusesBlocRegistrations, ...tasksRegistrations];
 
@@ -42,7 +44,11 @@ export function splitTasks(tasks: readonly TaskModel[]): {
 type TabKey = 'active' | 'previous';
 
 /** The student's tasks, of all courses or of `syllabus`, in an active and a previous tab. */
+/** The page a task opens. */
+const kTaskPages: readonly RouteName[] = ['/tasks-details'];
+
 export function TasksPage({ argument: syllabus = null }: { argument?: SyllabusModel | null }) {
+  usePreloadedPages(kTaskPages);
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const canPop = useCanPop();
