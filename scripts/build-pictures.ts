@@ -55,17 +55,18 @@ function textOutline(text: string, attributes: string): string {
   return paths.map((element) => element.replace(/\s+/g, ' ')).join('\n');
 }
 
-function mosaicMark(x: number, y: number): string {
+/** The mark's tiles in their teal shades, or all in `single` for the system's one-colour icons. */
+function mosaicMark(x: number, y: number, single?: string): string {
   const tile = (tx: number, ty: number, fill: string) =>
-    `<rect x="${x + tx}" y="${y + ty}" width="34" height="34" rx="9" fill="${fill}"/>`;
+    `<rect x="${x + tx}" y="${y + ty}" width="34" height="34" rx="9" fill="${single ?? fill}"/>`;
   return [
     tile(4, 4, teal[300]),
     tile(43, 4, teal[500]),
     tile(82, 4, teal[800]),
     tile(43, 43, teal[700]),
     tile(43, 82, teal[900]),
-    `<rect x="${x + 14}" y="${y + 54}" width="18" height="18" rx="5" fill="${teal[200]}" transform="rotate(45 ${x + 23} ${y + 63})"/>`,
-    `<rect x="${x + 88}" y="${y + 54}" width="18" height="18" rx="5" fill="${teal[100]}" transform="rotate(45 ${x + 97} ${y + 63})"/>`,
+    `<rect x="${x + 14}" y="${y + 54}" width="18" height="18" rx="5" fill="${single ?? teal[200]}" transform="rotate(45 ${x + 23} ${y + 63})"/>`,
+    `<rect x="${x + 88}" y="${y + 54}" width="18" height="18" rx="5" fill="${single ?? teal[100]}" transform="rotate(45 ${x + 97} ${y + 63})"/>`,
   ].join('\n');
 }
 
@@ -267,6 +268,22 @@ const appIcon = () =>
 const adaptiveForeground = () =>
   svg(1024, 1024, `<g transform="translate(302 302) scale(3.5)">${mosaicMark(0, 0)}</g>`);
 
+// The themed (monochrome) icon of Android 13: the system tints its shape, so only the alpha counts.
+const adaptiveMonochrome = () =>
+  svg(
+    1024,
+    1024,
+    `<g transform="translate(302 302) scale(3.5)">${mosaicMark(0, 0, '#000000')}</g>`,
+  );
+
+// The status bar's notification icon: white on transparent, filling the square but for a margin.
+const notificationIcon = () =>
+  svg(
+    96,
+    96,
+    `<g transform="translate(8 8) scale(${80 / 120})">${mosaicMark(0, 0, '#FFFFFF')}</g>`,
+  );
+
 // Android and Chromium crop a maskable icon to as little as the middle circle of 80 %; the mark
 // fits inside it, on a background that fills the square.
 const maskableIcon = () =>
@@ -316,6 +333,8 @@ export function buildPictures(): Map<string, Buffer> {
     ['profile_pictures/female.png', png(femalePicture(), 256)],
     ['../app/icon.png', png(appIcon(), 1024)],
     ['../app/adaptive_icon_foreground.png', png(adaptiveForeground(), 1024)],
+    ['../app/adaptive_icon_monochrome.png', png(adaptiveMonochrome(), 1024)],
+    ['../app/notification_icon.png', png(notificationIcon(), 96)],
     ['../app/launch_logo.png', png(logo(), 480)],
     // The installed web app and the browser tab (linked from public/index.html and the manifest).
     ['../../public/icons/icon-192.png', png(appIcon(), 192)],

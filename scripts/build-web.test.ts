@@ -25,7 +25,7 @@ describe('buildWeb', () => {
     root = mkdtempSync(join(tmpdir(), 'build-web-'));
     mkdirSync(join(root, 'src', 'pages'), { recursive: true });
     writeFileSync(join(root, 'src', 'pages', 'page.tsx'), 'export const a = 1;');
-    writeFileSync(join(root, 'app.json'), '{}');
+    writeFileSync(join(root, 'app.config.ts'), 'export default {};');
     exports = [];
     failNext = false;
   });
@@ -53,7 +53,10 @@ describe('buildWeb', () => {
         writeFileSync(join(root, 'src', 'pages', 'renamed.tsx'), 'export const a = 1;');
       },
     ],
-    ['the app settings change', () => writeFileSync(join(root, 'app.json'), '{"expo":{}}')],
+    [
+      'the app settings change',
+      () => writeFileSync(join(root, 'app.config.ts'), 'export default { name: "x" };'),
+    ],
     ['the lock file appears', () => writeFileSync(join(root, 'package-lock.json'), '{}')],
     ['the output lost its page', () => rmSync(join(root, 'dist', 'index.html'))],
   ])('rebuilds when %s', async (_case, change) => {

@@ -13,7 +13,7 @@ export const buildInputs = [
   'assets',
   'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',

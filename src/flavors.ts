@@ -33,12 +33,22 @@ export function flavorTitle(flavor: Flavor): string {
   return kTitles[flavor];
 }
 
-const demoValues: FlavorValues = {
-  title: kTitles[Flavor.demo],
-  primaryApiUrl: 'http://localhost:4010/students/',
-  tenantApiUrl: 'http://127.0.0.1:4011/students/',
-  websiteUrl: 'http://localhost:4010/',
-};
+// Compiled only into demo and development builds: a release of the original flavour carries no
+// address of the stand-in servers. (Build scripts read this module in plain Node, without __DEV__.)
+const demoValues: FlavorValues | undefined =
+  process.env.EXPO_PUBLIC_FLAVOR === 'demo' || (typeof __DEV__ !== 'undefined' && __DEV__)
+    ? {
+        title: kTitles[Flavor.demo],
+        primaryApiUrl: 'http://localhost:4010/students/',
+        tenantApiUrl: 'http://127.0.0.1:4011/students/',
+        websiteUrl: 'http://localhost:4010/',
+      }
+    : undefined;
+
+function demoOrRefuse(): FlavorValues {
+  if (!demoValues) throw new Error('This build does not carry the demo flavour');
+  return demoValues;
+}
 
 function originalValues(hosts: HostSettings): FlavorValues {
   const required = (value: string | undefined, name: string): string => {
@@ -85,7 +95,7 @@ export class AppFlavor {
       if (AppFlavor.current.flavor === flavor) return;
       throw new Error(`The flavour is already ${AppFlavor.current.flavor}`);
     }
-    const values = flavor === Flavor.demo ? demoValues : originalValues(hosts);
+    const values = flavor === Flavor.demo ? demoOrRefuse() : originalValues(hosts);
     AppFlavor.current = { flavor, values };
   }
 

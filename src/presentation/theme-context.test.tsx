@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { ThemeProvider, useCustomTheme, useTheme } from '@/presentation/theme-context';
 
@@ -26,14 +26,14 @@ function PrimaryProbe() {
   );
 }
 
-/** What the iOS adapter registered for changes of "Increase Contrast". */
+/** What the platform's adapter registered: "Increase Contrast" on iOS, high-contrast text on Android. */
 function contrastListener(): ((enabled: boolean) => void) | undefined {
   const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
     string,
     unknown,
   ][];
-  return calls.find(([event]) => event === 'darkerSystemColorsChanged')?.[1] as
-    ((enabled: boolean) => void) | undefined;
+  const event = Platform.OS === 'android' ? 'highTextContrastChanged' : 'darkerSystemColorsChanged';
+  return calls.find(([name]) => name === event)?.[1] as ((enabled: boolean) => void) | undefined;
 }
 
 const tree = (brightness: number | null) => (

@@ -58,17 +58,61 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView, PagerView };
 });
 
-// jest-expo's image loader answers getSize through a callback; React Native asks for a promise.
-jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+// jest-expo's image loaders answer getSize through a callback; React Native asks for a promise.
+const mockImageLoader = () => ({
   __esModule: true,
   default: {
     getConstants: () => ({}),
-    getSize: () => Promise.resolve([320, 240]),
+    getSize: () => Promise.resolve({ width: 320, height: 240 }),
     getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
     prefetchImage: () => Promise.resolve(true),
+    abortRequest: () => {},
     queryCache: () => Promise.resolve({}),
   },
+});
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => mockImageLoader());
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => mockImageLoader());
+
+// The tests stand for a development build of the app, not for Expo Go (whose native module
+// jest-expo provides), where expo-notifications refuses to load on Android. jest-expo has no
+// native side for the calendar's classes: they stay the stubs Expo Go has.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual<object>('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
 }));
+jest.mock('../../node_modules/expo-calendar/build/ExpoCalendar', () =>
+  jest.requireActual('../../node_modules/expo-calendar/build/ExpoGoCalendarNextStub'),
+);
+
+// Native modules that jest-expo does not provide: Android's navigation bar, notification
+// channels and push topics.
+Object.assign(globalThis.expo.modules, {
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: () => Promise.resolve([]),
+    getNotificationChannelAsync: () => Promise.resolve(null),
+    setNotificationChannelAsync: (id: string, channel: object) =>
+      Promise.resolve({ id, ...channel }),
+    deleteNotificationChannelAsync: () => Promise.resolve(),
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: () => Promise.resolve([]),
+    getNotificationChannelGroupAsync: () => Promise.resolve(null),
+    setNotificationChannelGroupAsync: (id: string, group: object) =>
+      Promise.resolve({ id, ...group }),
+    deleteNotificationChannelGroupAsync: () => Promise.resolve(),
+  },
+  ExpoNavigationBar: {
+    setStyle: () => {},
+    setHidden: () => {},
+    getVisibilityAsync: () => Promise.resolve('visible'),
+    addListener: () => ({ remove: () => {} }),
+    removeListeners: () => {},
+  },
+  ExpoTopicSubscriptionModule: {
+    subscribeToTopicAsync: () => Promise.resolve(),
+    unsubscribeFromTopicAsync: () => Promise.resolve(),
+  },
+});
 
 // Lists lay out in a 400 x 900 window with rows of 100, so a test sees the first rows drawn.
 // (The package's own jest set-up names a view that this version no longer exports.)
