@@ -11,12 +11,11 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web';
 import { chromiumPath } from '../scripts/chromium';
-import { assertPortsFree, demoPorts, onFreePorts } from '../scripts/ports';
+import { serveDemoBuild } from '../scripts/demo-site';
+import { demoPorts } from '../scripts/ports';
 import type { Control } from '../server/core/control';
 import { students } from '../server/fixtures/students';
-import { startStandIn } from '../server/stand-in';
 import { fillSignIn, phoneContext } from './browser';
 import { median, writeSection } from './results';
 
@@ -427,18 +426,7 @@ async function main(): Promise<void> {
   const runs = runCount();
   const only = onlyLists();
   const wanted = (name: string) => only === undefined || only.some((part) => name.includes(part));
-  const ports = Object.values(demoPorts);
-  await assertPortsFree(ports, 'the large-list benchmark');
-  await buildWeb({ root });
-  const standIn = await onFreePorts(ports, 'the large-list benchmark', () =>
-    startStandIn({
-      primaryPort: demoPorts.primary,
-      tenantPort: demoPorts.tenant,
-      webRoot: resolve(root, 'dist'),
-      control: true,
-      quiet: true,
-    }),
-  );
+  const standIn = await serveDemoBuild(root, 'the large-list benchmark');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const control = standIn.control!;

@@ -19,11 +19,10 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web';
 import { chromiumPath } from '../scripts/chromium';
-import { assertPortsFree, demoPorts, onFreePorts } from '../scripts/ports';
+import { serveDemoBuild } from '../scripts/demo-site';
+import { demoPorts } from '../scripts/ports';
 import { students } from '../server/fixtures/students';
-import { startStandIn } from '../server/stand-in';
 import { fillSignIn, phoneContext } from './browser';
 import { median, writeSection } from './results';
 
@@ -233,18 +232,7 @@ function sessionCount(): number {
 
 async function main(): Promise<void> {
   const sessions = sessionCount();
-  const ports = Object.values(demoPorts);
-  await assertPortsFree(ports, 'the first-visit benchmark');
-  await buildWeb({ root });
-  const standIn = await onFreePorts(ports, 'the first-visit benchmark', () =>
-    startStandIn({
-      primaryPort: demoPorts.primary,
-      tenantPort: demoPorts.tenant,
-      webRoot: resolve(root, 'dist'),
-      control: true,
-      quiet: true,
-    }),
-  );
+  const standIn = await serveDemoBuild(root, 'the first-visit benchmark');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const results = new Map<string, Map<string, Visits[]>>();

@@ -4,7 +4,7 @@ import type { APIRequestContext, Download, Page } from '@playwright/test';
 
 import { examPeriodsFor, examTermsFor } from '../server/fixtures/exam-terms';
 
-import { accounts, expect, expectAccessible, mainTabs, test } from './fixtures';
+import { accounts, expect, expectAccessible, mainTabs, standInReader, test } from './fixtures';
 
 /** The events of an iCalendar file, each a map of its properties (the alarm's under "VALARM/"). */
 function parseIcs(text: string): Record<string, string>[] {
@@ -67,23 +67,7 @@ interface DeadlineRecord {
 
 /** An active task of the seed with several deadlines, read over the stand-in's own API. */
 async function taskWithDeadlines(request: APIRequestContext) {
-  const student = accounts['amina.hadzic'];
-  const login = await request.post('/students/authentication/login', {
-    headers: { Version: '2' },
-    data: {
-      username: student.username,
-      password: student.password,
-      appVersion: '1.0.0',
-      deviceToken: '',
-    },
-  });
-  const token = ((await login.json()) as { value: { AuthToken: string } }).value.AuthToken;
-  const value = async <T>(path: string) =>
-    (
-      (await (
-        await request.get(`/students/${path}`, { headers: { Version: '2', authToken: token } })
-      ).json()) as { value: T }
-    ).value;
+  const value = await standInReader(request);
   const { Tasks } = await value<{
     Tasks: { TaskID: number; Title: string; CourseName: string; Active: boolean }[];
   }>('tasks/get?syllabusId');

@@ -111,6 +111,32 @@ export class StandInControl {
   }
 }
 
+/**
+ * Reads the stand-in's own API as a student, with a sign-in of its own beside the app's:
+ * `value(path)` is the "value" of the answer to `/students/<path>`.
+ */
+export async function standInReader(
+  request: APIRequestContext,
+  student: Pick<Student, 'username' | 'password'> = accounts['amina.hadzic'],
+) {
+  const login = await request.post('/students/authentication/login', {
+    headers: { Version: '2' },
+    data: {
+      username: student.username,
+      password: student.password,
+      appVersion: '1.0.0',
+      deviceToken: '',
+    },
+  });
+  const token = ((await login.json()) as { value: { AuthToken: string } }).value.AuthToken;
+  return async <T>(path: string): Promise<T> => {
+    const response = await request.get(`/students/${path}`, {
+      headers: { Version: '2', authToken: token },
+    });
+    return ((await response.json()) as { value: T }).value;
+  };
+}
+
 export function signInScreen(page: Page) {
   return {
     username: page.getByRole('textbox', { name: 'Korisničko ime' }),

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { accounts, expect, expectAccessible, mainTabs, test } from './fixtures';
+import { expect, expectAccessible, mainTabs, standInReader, test } from './fixtures';
 
 interface TaskRecord {
   TaskID: number;
@@ -20,23 +20,7 @@ interface DetailsRecord {
 
 /** What the stand-in holds for the student, read over its own API with a separate sign-in. */
 async function standInApi(request: APIRequestContext) {
-  const student = accounts['amina.hadzic'];
-  const login = await request.post('/students/authentication/login', {
-    headers: { Version: '2' },
-    data: {
-      username: student.username,
-      password: student.password,
-      appVersion: '1.0.0',
-      deviceToken: '',
-    },
-  });
-  const token = ((await login.json()) as { value: { AuthToken: string } }).value.AuthToken;
-  const value = async <T>(path: string): Promise<T> => {
-    const response = await request.get(`/students/${path}`, {
-      headers: { Version: '2', authToken: token },
-    });
-    return ((await response.json()) as { value: T }).value;
-  };
+  const value = await standInReader(request);
   return {
     tasks: async () => (await value<{ Tasks: TaskRecord[] }>('tasks/get?syllabusId')).Tasks,
     details: async (taskId: number) =>
