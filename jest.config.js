@@ -16,7 +16,9 @@ const components = (platform) => ({
     // The device web view needs its native module; tests see what it was given instead.
     '^react-native-webview$': '<rootDir>/src/test-support/fake-webview.tsx',
   },
+  // Unmounting after each test comes before the checks that follow it.
   setupFilesAfterEnv: [
+    '<rootDir>/src/test-support/unmount-after-test.ts',
     '<rootDir>/src/test-support/handler-errors.ts',
     '<rootDir>/src/test-support/console-guard.ts',
     '<rootDir>/src/test-support/jest-setup.ts',
