@@ -1,43 +1,13 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
-const root = join(__dirname, '..', '..');
-
-interface JestReport {
-  testResults: {
-    message: string;
-    assertionResults: { title: string; status: string; failureMessages: string[] }[];
-  }[];
-}
+import { runFixture } from './fixture-run';
 
 test('console output fails the test that printed it, unless the test expects it', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Jest configuration is CommonJS
-  const { projects } = require(join(root, 'jest.config.js')) as { projects: object[] };
-  const config = {
-    ...projects.find((project) => 'preset' in project),
-    rootDir: root,
-    testMatch: ['<rootDir>/src/test-support/console-guard.fixture.tsx'],
-  };
-  const run = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-      '--config',
-      JSON.stringify(config),
-      '--json',
-    ],
-    { cwd: root, encoding: 'utf8' },
+  const run = runFixture(
+    'src/test-support/console-guard.fixture.tsx',
+    (project) => 'preset' in project,
   );
-  const [file] = (JSON.parse(run.stdout) as JestReport).testResults;
   // Nothing printed after the last test.
-  expect(file!.message).not.toContain('Test suite failed to run');
-  const outcome = Object.fromEntries(
-    file!.assertionResults.map((result) => [
-      result.title,
-      result.status === 'failed' ? result.failureMessages.join('\n') : result.status,
-    ]),
-  );
-  expect(outcome).toEqual({
+  expect(run.message).not.toContain('Test suite failed to run');
+  expect(run.outcome).toEqual({
     'an unexpected console.error fails': expect.stringMatching(
       /^Error: Unexpected console output:\nconsole\.error: nobody expects this\n/,
     ),
