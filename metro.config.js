@@ -37,7 +37,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((extension) => extension !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  resolveRequest: commentRendererResolver(config.resolver.resolveRequest),
+  resolveRequest: webSubsetResolver(commentRendererResolver(config.resolver.resolveRequest)),
 };
 
 // The EXPO_PUBLIC_* settings are compiled into the transformed modules, and Metro's transform
@@ -99,5 +99,31 @@ function commentRendererResolver(upstream) {
       return resolve({ ...context, isESMImport: false }, moduleName, platform);
     }
     return resolve(context, moduleName, platform);
+  };
+}
+
+/*
+ * Packages' code that the web build does not need, each replaced by the part that it uses:
+ * - React Navigation's colour arithmetic (a few calls such as `Color(c).alpha(0.5).string()`)
+ *   needs neither `color`'s conversions between a dozen models nor its table of colour names:
+ *   it runs on the colour parser react-native-web already brings.
+ * - axios's fetch adapter: the web sends through the app's own (src/platform/http-adapter.web.ts).
+ */
+function webSubsetResolver(next) {
+  const colorSubset = join(__dirname, 'scripts', 'metro', 'color-subset.js');
+  const noFetchAdapter = join(__dirname, 'scripts', 'metro', 'axios-fetch-adapter.web.js');
+  const axiosAdapters = `${sep}axios${sep}lib${sep}adapters${sep}adapters.js`;
+  return (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'color') {
+      return { type: 'sourceFile', filePath: colorSubset };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === './fetch.js' &&
+      context.originModulePath.endsWith(axiosAdapters)
+    ) {
+      return { type: 'sourceFile', filePath: noFetchAdapter };
+    }
+    return next(context, moduleName, platform);
   };
 }
