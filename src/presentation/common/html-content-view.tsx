@@ -1,5 +1,11 @@
 import RenderHTML, {
   defaultSystemFonts,
+  IMGElementContainer,
+  IMGElementContentError,
+  IMGElementContentLoading,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
@@ -10,6 +16,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useLookup } from '@/bloc/react';
 import { AppFlavor } from '@/flavors';
 import { parseHtmlFragment } from '@/platform/html-parser';
+import { CommentPicture } from '@/presentation/common/comment-picture';
 import { Fonts, poppins } from '@/presentation/fonts';
 import { useTheme } from '@/presentation/theme-context';
 import type { ThemeTextStyle } from '@/presentation/themes/app-theme';
@@ -210,12 +217,37 @@ export function HtmlContentView({
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         systemFonts={kSystemFonts}
+        renderers={kRenderers}
         renderersProps={renderersProps}
         enableExperimentalMarginCollapsing
       />
     </View>
   );
 }
+
+/** The renderer's own picture element, drawing a loaded picture with `CommentPicture`. */
+const _Picture: CustomBlockRenderer = function Picture(props) {
+  const pictureProps = useIMGElementProps(props);
+  const state = useIMGElementState(pictureProps);
+  return (
+    <IMGElementContainer
+      testID={pictureProps.testID}
+      {...pictureProps.containerProps}
+      onPress={pictureProps.onPress}
+      style={state.containerStyle}
+    >
+      {state.type === 'success' ? (
+        <CommentPicture {...state} />
+      ) : state.type === 'loading' ? (
+        <IMGElementContentLoading {...state} />
+      ) : (
+        <IMGElementContentError {...state} />
+      )}
+    </IMGElementContainer>
+  );
+};
+
+const kRenderers = { img: _Picture };
 
 const kSystemFonts = [
   ...defaultSystemFonts,

@@ -243,4 +243,14 @@ describe('QuestionDetailsPage', () => {
     expect(closePage).not.toHaveBeenCalled();
     expect(errors.errors).toHaveLength(1);
   });
+
+  test('of a thread of 2,000 comments only those on the screen are drawn', async () => {
+    await renderPage(
+      question(1),
+      Array.from({ length: 2000 }, (_, position) => questionComment(position + 1)),
+    );
+    expect(entry(1)).toBeOnTheScreen();
+    expect(screen.queryByTestId('question-comment-2000')).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^question-comment-/).length).toBeLessThan(100);
+  });
 });

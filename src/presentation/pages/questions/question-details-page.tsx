@@ -1,6 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
@@ -31,12 +30,12 @@ import { FilesExplorerBottomSheet } from '@/presentation/common/files-explorer-b
 import { HtmlContent, usePreloadedHtmlContent } from '@/presentation/common/html-content';
 import { PageFrame } from '@/presentation/common/page-frame';
 import { TitleAppBar } from '@/presentation/common/title-app-bar';
+import { VirtualRows } from '@/presentation/common/virtual-rows';
 import { Glyph } from '@/presentation/icons';
 import { pushNormal, useClosePage } from '@/presentation/navigation';
 import { QuestionCommentsAddPage } from '@/presentation/pages/questions/question-comments-add-page';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
-import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import {
   QuestionCommentsRepository,
@@ -57,7 +56,6 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
   usePreloadedHtmlContent();
   const texts = useTexts();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const authBloc = useLookup(AuthBloc);
   const questionsRepository = useLookup(QuestionsRepository);
   const questionCommentsRepository = useLookup(QuestionCommentsRepository);
@@ -110,27 +108,28 @@ export function QuestionDetailsPage({ argument: question }: { argument: Question
     }
     if (!(commentsState instanceof QuestionCommentsLoadedState)) return null;
     return (
-      <ScrollView
-        {...GlowlessScrollBehavior}
-        focusable
-        alwaysBounceVertical
-        contentContainerStyle={[styles.thread, { paddingBottom: insets.bottom + kEdge }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefreshed} />}
-      >
-        {commentsState.comments.map((comment) => (
-          <_QuestionComment
-            key={comment.questionCommentId}
-            studentId={studentId}
-            comment={comment}
-            onRemove={() => void _onCommentRemovePressed(comment)}
-          />
-        ))}
-        {question.canComment && (
-          <View style={styles.addComment}>
-            <AddCommentButton onPressed={_onCommentAddPressed} />
-          </View>
-        )}
-      </ScrollView>
+      <VirtualRows
+        gap={20}
+        padding={kEdge}
+        onRefreshed={_onRefreshed}
+        rows={[
+          ...commentsState.comments.map((comment) => (
+            <_QuestionComment
+              key={comment.questionCommentId}
+              studentId={studentId}
+              comment={comment}
+              onRemove={() => void _onCommentRemovePressed(comment)}
+            />
+          )),
+          ...(question.canComment
+            ? [
+                <View key="add-comment" style={styles.addComment}>
+                  <AddCommentButton onPressed={_onCommentAddPressed} />
+                </View>,
+              ]
+            : []),
+        ]}
+      />
     );
   };
 
@@ -210,7 +209,6 @@ const kIndent = 35;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: kEdge },
-  thread: { padding: kEdge, gap: 20 },
   addComment: { marginTop: -10 },
   card: {
     padding: 15,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '@/localization/localization-provider';
@@ -17,10 +17,11 @@ export function SectionDivider() {
 }
 
 /**
- * One group of comments per deadline, in order, each after a divider; nothing without groups.
- * A deadline without comments is an empty group between its dividers.
+ * The rows of the comments: one group per deadline, in order, each after a divider, 10 apart
+ * within a group; none without groups. A deadline without comments is an empty group between
+ * its dividers.
  */
-export function TaskCommentGroups({
+export function taskCommentRows({
   deadlineComments,
   studentId,
   taskActive,
@@ -30,27 +31,20 @@ export function TaskCommentGroups({
   studentId: number;
   taskActive: boolean;
   onRemovePressed: (comment: TaskCommentModel) => void;
-}) {
-  return (
-    <>
-      {deadlineComments.map((deadline) => (
-        <React.Fragment key={deadline.taskDeadlineId}>
-          <SectionDivider />
-          <View style={styles.group}>
-            {deadline.comments.map((comment) => (
-              <_TaskComment
-                key={comment.taskCommentId}
-                studentId={studentId}
-                comment={comment}
-                taskActive={taskActive}
-                onRemove={() => onRemovePressed(comment)}
-              />
-            ))}
-          </View>
-        </React.Fragment>
-      ))}
-    </>
-  );
+}): ReactElement[] {
+  return deadlineComments.flatMap((deadline) => [
+    <SectionDivider key={`deadline-${deadline.taskDeadlineId}`} />,
+    ...deadline.comments.map((comment, position) => (
+      <View key={`comment-${comment.taskCommentId}`} style={position > 0 && styles.groupGap}>
+        <_TaskComment
+          studentId={studentId}
+          comment={comment}
+          taskActive={taskActive}
+          onRemove={() => onRemovePressed(comment)}
+        />
+      </View>
+    )),
+  ]);
 }
 
 const _TaskComment = function TaskComment({
@@ -120,7 +114,7 @@ const kPagePadding = 20;
 
 const styles = StyleSheet.create({
   sectionDivider: { height: 1, marginVertical: 20 },
-  group: { gap: 10 },
+  groupGap: { marginTop: 10 },
   card: { padding: kCardPadding },
   own: { marginLeft: kIndent },
   others: { marginRight: kIndent },

@@ -186,6 +186,15 @@ describe('TaskDetailsPage comments', () => {
     expect(screen.getByText('Komentar 3')).toBeOnTheScreen();
   });
 
+  test('of 2,000 comments only those on the screen are drawn, after the task itself', async () => {
+    const many = Array.from({ length: 2000 }, (_, position) => taskComment(position + 1));
+    await renderPage(task(1), taskDetails({ deadlineComments: [deadline(1, many)] }));
+    expect(screen.getByLabelText('Status: Aktivan')).toBeOnTheScreen();
+    expect(screen.getByTestId('task-comment-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('task-comment-2000')).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^task-comment-/).length).toBeLessThan(100);
+  });
+
   test('removal asks first: NO sends nothing, YES removes and reloads the details', async () => {
     const { tasks, comments } = await renderPage(
       task(1),

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
@@ -52,11 +43,11 @@ import { usePreloadedHtmlContent } from '@/presentation/common/html-content';
 import { Icon } from '@/presentation/common/icon';
 import { LargeHeader, LargeHeaderAction } from '@/presentation/common/large-header';
 import { LeadingItem } from '@/presentation/common/leading-item';
+import { VirtualRows } from '@/presentation/common/virtual-rows';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
 import { pushNormal } from '@/presentation/navigation';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
-import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { calendarRegistrations } from '@/repositories/calendar-registrations';
 import { filesRegistrations } from '@/repositories/files-registrations';
@@ -66,7 +57,7 @@ import {
 } from '@/repositories/task-comments-repository';
 import { TasksRepository, tasksRegistrations } from '@/repositories/tasks-repository';
 
-import { SectionDivider, TaskCommentGroups } from './task-comment-groups';
+import { SectionDivider, taskCommentRows } from './task-comment-groups';
 import { TaskCommentsAddPage } from './task-comments-add-page';
 import { TaskDeadlinesBottomSheet } from './task-deadlines-bottom-sheet';
 import { noteEnrolled } from './task-enrolments';
@@ -196,7 +187,6 @@ const _LoadedDetails = function LoadedDetails({
   const texts = useTexts();
   const theme = useTheme();
   const customTheme = useCustomTheme();
-  const insets = useSafeAreaInsets();
   const status = LeadingItem.getForTask(texts, task);
 
   const _onFilesPressed = () =>
@@ -240,75 +230,77 @@ const _LoadedDetails = function LoadedDetails({
             : undefined
         }
       />
-      <ScrollView
-        {...GlowlessScrollBehavior}
-        focusable
-        alwaysBounceVertical
-        style={styles.body}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + kListPadding }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshed} />}
-      >
-        {details.description !== null && (
-          <Text style={customTheme.detailTitleStyle}>{details.description}</Text>
-        )}
-        <View style={styles.descriptionGap} />
-        <_ListTile
-          value={status.text}
-          label={texts.tasks.status}
-          color={status.color}
-          glyph={status.icon}
-          grade={task.grade}
-        />
-        {details.type !== null && (
-          <>
-            <SectionDivider />
+      <VirtualRows
+        padding={kPageEdge}
+        paddingVertical={kListPadding}
+        onRefreshed={onRefreshed}
+        rows={[
+          <View key="task">
+            {details.description !== null && (
+              <Text style={customTheme.detailTitleStyle}>{details.description}</Text>
+            )}
+            <View style={styles.descriptionGap} />
             <_ListTile
-              value={details.type}
-              label={texts.tasks.taskType}
-              color={kTaskTypeColor}
-              glyph={Glyph.syllabus}
+              value={status.text}
+              label={texts.tasks.status}
+              color={status.color}
+              glyph={status.icon}
+              grade={task.grade}
             />
-          </>
-        )}
-        {task.modifiedDate !== null && (
-          <>
-            <SectionDivider />
-            <_ListTile
-              value={task.modifiedDate}
-              label={texts.tasks.modifiedDate}
-              color={kModifiedDateColor}
-              glyph={Glyph.modifiedDate}
+            {details.type !== null && (
+              <>
+                <SectionDivider />
+                <_ListTile
+                  value={details.type}
+                  label={texts.tasks.taskType}
+                  color={kTaskTypeColor}
+                  glyph={Glyph.syllabus}
+                />
+              </>
+            )}
+            {task.modifiedDate !== null && (
+              <>
+                <SectionDivider />
+                <_ListTile
+                  value={task.modifiedDate}
+                  label={texts.tasks.modifiedDate}
+                  color={kModifiedDateColor}
+                  glyph={Glyph.modifiedDate}
+                />
+              </>
+            )}
+            {task.deadlineDate !== null && (
+              <>
+                <SectionDivider />
+                <_ListTile
+                  value={task.deadlineDate}
+                  label={texts.tasks.deadlineDate}
+                  color={kDeadlineDateColor}
+                  glyph={Glyph.calendar}
+                />
+              </>
+            )}
+            <View style={styles.buttonGap} />
+            <GenericButton
+              text={enrollText(texts, details)}
+              onPressed={canEnroll ? _onEnrollPressed : undefined}
             />
-          </>
-        )}
-        {task.deadlineDate !== null && (
-          <>
-            <SectionDivider />
-            <_ListTile
-              value={task.deadlineDate}
-              label={texts.tasks.deadlineDate}
-              color={kDeadlineDateColor}
-              glyph={Glyph.calendar}
-            />
-          </>
-        )}
-        <View style={styles.buttonGap} />
-        <GenericButton
-          text={enrollText(texts, details)}
-          onPressed={canEnroll ? _onEnrollPressed : undefined}
-        />
-        <TaskCommentGroups
-          deadlineComments={details.deadlineComments}
-          studentId={studentId}
-          taskActive={task.active}
-          onRemovePressed={(comment) => void _onCommentRemovePressed(comment)}
-        />
-        {details.canComment && (
-          <View style={styles.addCommentGap}>
-            <AddCommentButton onPressed={_onCommentAddPressed} />
-          </View>
-        )}
-      </ScrollView>
+          </View>,
+          ...taskCommentRows({
+            deadlineComments: details.deadlineComments,
+            studentId,
+            taskActive: task.active,
+            onRemovePressed: (comment) => void _onCommentRemovePressed(comment),
+          }),
+          ...(details.canComment
+            ? [
+                <View key="add-comment" style={styles.addCommentGap}>
+                  <AddCommentButton onPressed={_onCommentAddPressed} />
+                </View>,
+              ]
+            : []),
+        ]}
+      />
     </View>
   );
 };
@@ -392,12 +384,11 @@ const _ListTile = function ListTile({
 };
 
 const kListPadding = 30;
+const kPageEdge = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
-  list: { paddingHorizontal: 20, paddingTop: kListPadding },
   descriptionGap: { height: 40 },
   buttonGap: { height: 50 },
   addCommentGap: { marginTop: 20 },
