@@ -36,7 +36,7 @@ export function loadStates<V>() {
 export interface LoadStates<S, V> {
   readonly Initial: new () => S;
   readonly Loading: new () => S;
-  readonly Loaded: new (value: V) => S;
+  readonly Loaded: new (value: V) => S & { readonly value: V };
   readonly Failure: new () => S;
 }
 
@@ -47,7 +47,8 @@ export interface LoadStates<S, V> {
  */
 export abstract class LoadBloc<E extends object, S, V> extends Bloc<E, S> {
   protected constructor(
-    private readonly states: LoadStates<S, V>,
+    /** Its own state of each kind, by which a screen tells them apart. */
+    readonly states: LoadStates<S, V>,
     protected readonly failureReporter: FailureReporter,
   ) {
     super(new states.Initial());

@@ -7,9 +7,10 @@ import {
   AcademicYearsLoadingState,
   type AcademicYearsState,
 } from '@/blocs/academic-years/academic-years-state';
+import type { Texts } from '@/localization/localization';
 import type { AcademicYearModel } from '@/models/academic-year-model';
 import { LookupFilterPills, type LookupListPhase } from '@/presentation/common/filter-pills';
-import type { FilterPicker } from '@/presentation/common/list-filter';
+import type { FilterSheet } from '@/presentation/common/list-filter';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 
 interface AcademicYearsBottomSheetProps {
@@ -54,8 +55,14 @@ AcademicYearsBottomSheet.show = (
     />
   ));
 
-/** The picker of a list filtered by academic year: this sheet under `title`. */
-export const pickAcademicYear =
-  (title: string): FilterPicker<AcademicYearModel | null> =>
-  (academicYear, onSelected) =>
-    AcademicYearsBottomSheet.show(title, onSelected, academicYear?.academicYearId ?? null);
+/** The academic-year filter of a list screen, which names the chosen year under its title. */
+export const academicYearsFilter = (texts: Texts): FilterSheet<AcademicYearModel | null> => ({
+  title: texts.semesters.filter,
+  pick: (academicYear, onSelected) =>
+    AcademicYearsBottomSheet.show(
+      texts.semesters.filter,
+      onSelected,
+      academicYear?.academicYearId ?? null,
+    ),
+  describe: (academicYear) => academicYear?.academicYear ?? null,
+});

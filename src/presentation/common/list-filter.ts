@@ -3,6 +3,15 @@ import { useState } from 'react';
 /** Opens a filter's sheet over the value chosen so far; the sheet calls back with a new choice. */
 export type FilterPicker<F> = (current: F, onSelected: (chosen: F) => void) => unknown;
 
+/** A filter's sheet as a list screen's app bar offers it. */
+export interface FilterSheet<F> {
+  /** The sheet's title, which also names the filter button. */
+  title: string;
+  pick: FilterPicker<F>;
+  /** The line under the screen's title naming the chosen value; none without one. */
+  describe: (chosen: F) => string | null;
+}
+
 /**
  * The filter of a list screen and its loads: a refresh loads with the value chosen so far, a
  * new choice from the picker is kept and loads at once.

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
-import { RecordList } from '@/presentation/common/record-list';
+import { loadStates } from '@/bloc';
+import { RecordList, RecordListBody } from '@/presentation/common/record-list';
 import { LookProvider } from '@/test-support/look-provider';
 
 const rows = (count: number) =>
@@ -31,5 +32,59 @@ describe('RecordList', () => {
     expect(screen.getByText('Nema rezultata')).toBeTruthy();
     fireEvent(UNSAFE_root.findByProps({ refreshing: false }), 'refresh');
     expect(onRefreshed).toHaveBeenCalledTimes(1);
+  });
+});
+
+const names = loadStates<readonly string[]>();
+const kNames = {
+  Initial: class NamesInitialState extends names.Initial {},
+  Loading: class NamesLoadingState extends names.Loading {},
+  Loaded: class NamesLoadedState extends names.Loaded {},
+  Failure: class NamesFailureState extends names.Failure {},
+};
+
+describe('RecordListBody', () => {
+  // What shows for each state: the spinner, `NoResults`, the rows, and whether a pull reloads.
+  test.each([
+    [
+      'before the first load',
+      new kNames.Initial(),
+      { spinner: 0, noResults: false, rows: [], pulls: false },
+    ],
+    [
+      'while it loads',
+      new kNames.Loading(),
+      { spinner: 1, noResults: false, rows: [], pulls: false },
+    ],
+    [
+      'after a failure',
+      new kNames.Failure(),
+      { spinner: 0, noResults: false, rows: [], pulls: true },
+    ],
+    ['loaded empty', new kNames.Loaded([]), { spinner: 0, noResults: true, rows: [], pulls: true }],
+    [
+      'loaded',
+      new kNames.Loaded(['Ana', 'Edin']),
+      { spinner: 0, noResults: false, rows: ['Ana', 'Edin'], pulls: true },
+    ],
+  ])('%s', (_when, state, shown) => {
+    const _onRefreshed = jest.fn();
+    const { UNSAFE_root } = render(
+      <LookProvider>
+        <RecordListBody list={{ state, states: kNames, _onRefreshed }}>
+          {(loaded) => loaded.map((name) => <Text key={name}>{name}</Text>)}
+        </RecordListBody>
+      </LookProvider>,
+    );
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(shown.spinner);
+    expect(screen.queryByText('Nema rezultata') !== null).toBe(shown.noResults);
+    expect(screen.queryAllByText(/^(Ana|Edin)$/).map((node) => node.props.children)).toEqual(
+      shown.rows,
+    );
+    const pull = UNSAFE_root.findAll(
+      (node) => node.props.refreshing === false && 'onRefresh' in node.props,
+    );
+    if (pull[0]) fireEvent(pull[0], 'refresh');
+    expect(_onRefreshed).toHaveBeenCalledTimes(shown.pulls ? 1 : 0);
   });
 });

@@ -5,7 +5,7 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import { FilterPills } from '@/presentation/common/filter-pills';
-import type { FilterPicker } from '@/presentation/common/list-filter';
+import type { FilterSheet } from '@/presentation/common/list-filter';
 import { SimpleBottomSheet } from '@/presentation/common/simple-bottom-sheet';
 
 /** "3. godina" */
@@ -51,8 +51,10 @@ StudyYearsBottomSheet.show = (
     <StudyYearsBottomSheet selectedStudyYear={selectedStudyYear} onSelected={onSelected} />
   ));
 
-/** The picker of a list filtered by study year: this sheet under `title`. */
-export const pickStudyYear =
-  (title: string): FilterPicker<number | null> =>
-  (studyYear, onSelected) =>
-    StudyYearsBottomSheet.show(title, onSelected, studyYear);
+/** The study-year filter of a list screen, which names the chosen year under its title. */
+export const studyYearsFilter = (texts: Texts): FilterSheet<number | null> => ({
+  title: texts.grades.filter,
+  pick: (studyYear, onSelected) =>
+    StudyYearsBottomSheet.show(texts.grades.filter, onSelected, studyYear),
+  describe: (studyYear) => (studyYear === null ? null : studyYearLabel(texts, studyYear)),
+});

@@ -1,27 +1,20 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import type { Registrations } from '@/bloc';
+import { useLookup } from '@/bloc/react';
 import { AttendanceBloc } from '@/blocs/attendance/attendance-bloc';
 import { AttendanceLoadEvent } from '@/blocs/attendance/attendance-event';
-import {
-  AttendanceFailureState,
-  AttendanceLoadedState,
-  AttendanceLoadingState,
-} from '@/blocs/attendance/attendance-state';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import type { AttendanceModel } from '@/models/attendance-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
-import { FilterAppBar } from '@/presentation/common/filter-app-bar';
-import { useListFilter } from '@/presentation/common/list-filter';
+import { FilterListPage, useFilterList } from '@/presentation/common/filter-list-page';
 import { Icon } from '@/presentation/common/icon';
-import { CentredSpinner } from '@/presentation/common/list-state-view';
-import { PageFrame } from '@/presentation/common/page-frame';
 import { cardColors } from '@/presentation/common/record-card';
-import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
-import { pickStudyYear, studyYearLabel } from '@/presentation/common/study-years-bottom-sheet';
+import { RecordListBody } from '@/presentation/common/record-list';
+import { studyYearLabel, studyYearsFilter } from '@/presentation/common/study-years-bottom-sheet';
 import { poppins } from '@/presentation/fonts';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
@@ -29,8 +22,6 @@ import {
   AttendanceRepository,
   attendanceRegistrations,
 } from '@/repositories/attendance-repository';
-import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...attendanceRegistrations];
 
@@ -56,46 +47,29 @@ export function attendanceSubtitle(
 export function AttendancePage({ argument: syllabus }: { argument?: SyllabusModel }) {
   const texts = useTexts();
   const authBloc = useLookup(AuthBloc);
-  const attendanceRepository = useLookup(AttendanceRepository);
-  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const syllabusId = syllabus?.syllabusId ?? null;
-  const bloc = useCreateBloc(
-    () => new AttendanceBloc(attendanceRepository, errorHandlingRepository),
-    (created) => void created.add(new AttendanceLoadEvent(syllabusId, authBloc.user.studyYear)),
-  );
-  const state = useBlocState(bloc);
-  const {
-    filter: studyYear,
-    _onRefreshed,
-    _onFilterPressed,
-  } = useListFilter<number | null>(
-    () => authBloc.user.studyYear,
-    (year) => void bloc.add(new AttendanceLoadEvent(syllabusId, year)),
-    pickStudyYear(texts.grades.filter),
-  );
+  const list = useFilterList({
+    bloc: AttendanceBloc,
+    repository: useLookup(AttendanceRepository),
+    initial: () => authBloc.user.studyYear,
+    load: (year) => new AttendanceLoadEvent(syllabusId, year),
+    sheet: studyYearsFilter(texts),
+  });
 
   return (
-    <PageFrame>
-      <FilterAppBar
-        title={syllabus?.courseName ?? texts.attendance.title}
-        subtitle={attendanceSubtitle(texts, syllabus, studyYear)}
-        subtitleLines={2}
-        filterLabel={texts.grades.filter}
-        onFilterPressed={_onFilterPressed}
-        showsBack
-      />
-      {state instanceof AttendanceLoadingState && <CentredSpinner />}
-      {state instanceof AttendanceFailureState && (
-        <FailedLoadBody onRefreshed={() => _onRefreshed()} />
-      )}
-      {state instanceof AttendanceLoadedState && (
-        <RecordList onRefreshed={() => _onRefreshed()}>
-          {state.attendance.map((row, position) => (
+    <FilterListPage
+      list={list}
+      title={syllabus?.courseName ?? texts.attendance.title}
+      subtitle={attendanceSubtitle(texts, syllabus, list.filter)}
+    >
+      <RecordListBody list={list}>
+        {(attendance) =>
+          attendance.map((row, position) => (
             <_Attendance key={`${row.syllabusId}-${position}`} attendance={row} />
-          ))}
-        </RecordList>
-      )}
-    </PageFrame>
+          ))
+        }
+      </RecordListBody>
+    </FilterListPage>
   );
 }
 

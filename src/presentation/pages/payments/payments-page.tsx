@@ -1,33 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
+import type { Registrations } from '@/bloc';
+import { useLookup } from '@/bloc/react';
+import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
 import { PaymentsBloc } from '@/blocs/payments/payments-bloc';
 import { PaymentsLoadEvent } from '@/blocs/payments/payments-event';
-import {
-  PaymentsFailureState,
-  PaymentsLoadedState,
-  PaymentsLoadingState,
-} from '@/blocs/payments/payments-state';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
-import type { AcademicYearModel } from '@/models/academic-year-model';
 import type { PaymentModel } from '@/models/payment-model';
-import { pickAcademicYear } from '@/presentation/common/academic-years-bottom-sheet';
-import { FilterAppBar } from '@/presentation/common/filter-app-bar';
-import { useListFilter } from '@/presentation/common/list-filter';
-import { CentredSpinner } from '@/presentation/common/list-state-view';
-import { PageFrame } from '@/presentation/common/page-frame';
+import { academicYearsFilter } from '@/presentation/common/academic-years-bottom-sheet';
+import { FilterListPage, useFilterList } from '@/presentation/common/filter-list-page';
 import { GlyphPanel, RecordCard } from '@/presentation/common/record-card';
-import { FailedLoadBody, RecordList } from '@/presentation/common/record-list';
+import { RecordListBody } from '@/presentation/common/record-list';
 import { Glyph } from '@/presentation/icons';
 import { useCustomTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
-import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { PaymentsRepository, paymentsRegistrations } from '@/repositories/payments-repository';
 import { formatted } from '@/utilities/extensions';
-import { academicYearsBlocRegistrations } from '@/blocs/academic-years/academic-years-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...academicYearsBlocRegistrations,
@@ -46,50 +36,29 @@ export function paymentSubtitle(texts: Texts, payment: PaymentModel): string {
 
 export function PaymentsPage() {
   const texts = useTexts();
-  const paymentsRepository = useLookup(PaymentsRepository);
-  const errorHandlingRepository = useLookup(ErrorHandlingRepository);
-  const bloc = useCreateBloc(
-    () => new PaymentsBloc(paymentsRepository, errorHandlingRepository),
-    (created) => void created.add(new PaymentsLoadEvent(null)),
-  );
-  const state = useBlocState(bloc);
-  const {
-    filter: academicYear,
-    _onRefreshed,
-    _onFilterPressed,
-  } = useListFilter<AcademicYearModel | null>(
-    null,
-    (year) => void bloc.add(new PaymentsLoadEvent(year?.academicYearId ?? null)),
-    pickAcademicYear(texts.semesters.filter),
-  );
+  const list = useFilterList({
+    bloc: PaymentsBloc,
+    repository: useLookup(PaymentsRepository),
+    initial: null,
+    load: (year) => new PaymentsLoadEvent(year?.academicYearId ?? null),
+    sheet: academicYearsFilter(texts),
+  });
 
   return (
-    <PageFrame>
-      <FilterAppBar
-        title={texts.payments.title}
-        subtitle={academicYear?.academicYear ?? null}
-        subtitleLines={2}
-        filterLabel={texts.semesters.filter}
-        onFilterPressed={_onFilterPressed}
-        showsBack
-      />
-      {state instanceof PaymentsLoadingState && <CentredSpinner />}
-      {state instanceof PaymentsFailureState && (
-        <FailedLoadBody onRefreshed={() => _onRefreshed()} />
-      )}
-      {state instanceof PaymentsLoadedState && (
-        <RecordList onRefreshed={() => _onRefreshed()}>
-          {state.payments.length === 0
+    <FilterListPage list={list} title={texts.payments.title}>
+      <RecordListBody list={list}>
+        {(payments) =>
+          payments.length === 0
             ? []
             : [
-                <_Total key="total" payments={state.payments} />,
-                ...state.payments.map((payment, position) => (
+                <_Total key="total" payments={payments} />,
+                ...payments.map((payment, position) => (
                   <_Payment key={position} payment={payment} />
                 )),
-              ]}
-        </RecordList>
-      )}
-    </PageFrame>
+              ]
+        }
+      </RecordListBody>
+    </FilterListPage>
   );
 }
 
