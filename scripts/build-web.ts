@@ -61,14 +61,15 @@ export type Exporter = (
   outputDir: string,
   env: BuildEnv,
   signal?: AbortSignal,
+  sourceMaps?: boolean,
 ) => Promise<void>;
 
-export const expoExport: Exporter = (root, outputDir, env, signal) =>
+export const expoExport: Exporter = (root, outputDir, env, signal, sourceMaps) =>
   new Promise((done, fail) => {
     // An abort ends the export process (SIGTERM) and fails the build.
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir],
+      ['export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],
       { cwd: root, env: env as NodeJS.ProcessEnv, stdio: 'inherit', signal },
     );
     child.once('error', fail);
@@ -91,6 +92,8 @@ export interface BuildWebOptions {
   exporter?: Exporter;
   /** Ends an export under way. */
   signal?: AbortSignal;
+  /** Writes a source map beside every script (bench/code-size.ts reads them). */
+  sourceMaps?: boolean;
   /** Checks the finished export against what was asked for; throws when it differs. */
   verify?: (outputDir: string, env: BuildEnv) => void;
 }
@@ -169,7 +172,7 @@ export async function buildWeb(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const hashFile = join(outputDir, hashFileName);
-  const hash = sourceHash(root, env);
+  const hash = `${sourceHash(root, env)}${options.sourceMaps ? ' with source maps' : ''}`;
   const upToDate =
     !options.force &&
     existsSync(join(outputDir, 'index.html')) &&
@@ -178,7 +181,7 @@ export async function buildWeb(
   if (upToDate) return { built: false, outputDir };
   // An interrupted export must not leave a hash that claims the folder is complete.
   rmSync(hashFile, { force: true });
-  await (options.exporter ?? expoExport)(root, outputDir, env, options.signal);
+  await (options.exporter ?? expoExport)(root, outputDir, env, options.signal, options.sourceMaps);
   try {
     (options.verify ?? checkExport)(outputDir, env);
   } catch (error) {
