@@ -209,6 +209,7 @@ if (require.main === module) {
   }
   buildWeb({
     force: process.argv.includes('--force'),
+    sourceMaps: process.argv.includes('--source-maps'),
     flavor,
     outputDir: argumentAfter('--output-dir'),
   }).then(
