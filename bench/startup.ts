@@ -263,8 +263,18 @@ async function signIn(
     await page.goto('/');
     await fillSignIn(page, student);
     const before = apiRequestCount(control);
-    const pressedAt = await page.evaluate(() => performance.now());
+    // Timed from the press as the page receives it, not from before Playwright's own checks.
+    const pressed = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener('pointerdown', () => resolve(performance.now()), {
+            capture: true,
+            once: true,
+          }),
+        ),
+    );
     await page.locator(signInButton).click();
+    const pressedAt = await pressed;
     const shownAt = await drawnAt(page, homeContent.selector, homeContent.text);
     return { ms: shownAt - pressedAt, requests: apiRequestCount(control) - before };
   } finally {

@@ -22,14 +22,14 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/');
   const screen = signInScreen(page);
   await expect(screen.button).toBeVisible();
-  // Fetched while the student types, after the code shared by the later scripts: the main
-  // page (with the services and repositories of the tab it lands on), the HTTP code (axios and
-  // all) that the sign-in waits for, what draws sheets and dialogs, and the toast's code (though
-  // no toast has been shown). The pages behind the main page are not.
-  for (const early of ['main-page', 'http-layer', 'modal-frame', 'error-toast-layer']) {
+  // Fetched while the student types, with the code shared by the later scripts: the main page
+  // and the tab it lands on (with their services and repositories), the HTTP code (axios and
+  // all) that the sign-in needs, what draws sheets and dialogs, and the toast's code (though no
+  // toast has been shown). The pages behind the main page are not.
+  for (const early of ['__common', 'main-page', 'home-page', 'http-layer', 'modal-frame']) {
     await expect.poll(() => asked).toContain(early);
-    expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf(early));
   }
+  await expect.poll(() => asked).toContain('error-toast-layer');
   expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('__common'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
@@ -63,6 +63,53 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await page.goto('/review');
   await expect(page.getByRole('heading', { name: 'Listovi i dijalozi' })).toBeVisible();
   expect(asked).toContain('review-page');
+});
+
+test('the scripts after the first screen are fetched beside their shared code, not after it', async ({
+  page,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await screen.username.fill(accounts['amina.hadzic']!.username);
+  await screen.password.fill(accounts['amina.hadzic']!.password);
+  await screen.button.click();
+  // The shared code is held back, and still the main page, Home and the HTTP code are asked for.
+  for (const beside of ['http-layer', 'main-page', 'home-page']) {
+    await expect.poll(() => asked).toContain(beside);
+  }
+  await expect(mainTabs(page)).toBeHidden();
+  release();
+  await expect(page.getByRole('heading', { name: 'Nastava' })).toBeVisible();
+});
+
+test('a page whose code is still on its way asks for its data at once, and only once', async ({
+  page,
+  control,
+  signIn,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/grades-page-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signIn();
+  await mainTabs(page).getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Ocjene', exact: true }).click();
+  const grades = async () =>
+    (await control.endpoints('primary')).filter((path) => path === 'studentgrades/get');
+  await expect.poll(grades).toHaveLength(1);
+  await expect(page.getByText('PROSJEČNA OCJENA')).toBeHidden();
+  release();
+  await expect(page.getByText('PROSJEČNA OCJENA')).toBeVisible();
+  expect(await grades()).toHaveLength(1);
 });
 
 test('a toast asked for before its code has arrived is shown once it has', async ({ page }) => {

@@ -27,6 +27,7 @@ import type { SecureStore } from '@/platform/secure-store.types';
 import { transfer } from '@/platform/transfer';
 import type { Transfer } from '@/platform/transfer.types';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { PageRequestsRepository } from '@/repositories/page-requests-repository';
 import { ExternalLauncherRepository } from '@/repositories/external-launcher-repository';
 import { FirebaseRepository } from '@/repositories/firebase-repository';
 import { LocalizationRepository } from '@/repositories/localization-repository';
@@ -85,6 +86,7 @@ export function buildRegistrations(deps: RootDependencies): Registration<unknown
     provide(FirebaseRepository, () => deps.firebaseRepository),
     provide(StorageRepository, () => new StorageRepository(deps.secureStore)),
     provide(ErrorHandlingRepository, () => errorHandlingRepository),
+    provide(PageRequestsRepository, (lookup) => new PageRequestsRepository(lookup.get(ApiClient))),
     provide(ExternalLauncherRepository, () => new ExternalLauncherRepository(linkLauncher)),
     provide(VersionRepository, () => new VersionRepository(deps.packageInfo)),
     provide(ThemeRepository, (lookup) => new ThemeRepository(lookup.get(StorageRepository))),

@@ -19,6 +19,7 @@ const TOKEN_KEY = 'registrationToken';
  */
 export class StandInPushService implements PushService {
   private token: string | null = null;
+  private issuing: Promise<void> | undefined;
   private readonly listeners = new Set<(token: string) => void>();
   backgroundHandler: BackgroundMessageHandler | undefined;
   presentationOptions: ForegroundPresentationOptions | undefined;
@@ -30,6 +31,10 @@ export class StandInPushService implements PushService {
 
   async initialize(): Promise<void> {
     this.token = await this.store.getItem(TOKEN_KEY);
+    // Issued and kept now, beside the start-up, so that the first sign-in need not wait for the
+    // browser to make the store's key and write to it; a failure is reported by `getToken`.
+    if (this.token === null) this.issuing = this.issue();
+    this.issuing?.catch(() => undefined);
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void> {
@@ -49,11 +54,16 @@ export class StandInPushService implements PushService {
   }
 
   async getToken(): Promise<string | null> {
-    if (this.token === null) {
-      this.token = newRegistrationToken();
-      await this.store.setItem(TOKEN_KEY, this.token);
-    }
+    if (this.token === null) this.issuing = this.issue();
+    const issuing = this.issuing;
+    this.issuing = undefined;
+    await issuing;
     return this.token;
+  }
+
+  private issue(): Promise<void> {
+    this.token = newRegistrationToken();
+    return this.store.setItem(TOKEN_KEY, this.token);
   }
 
   onTokenRefresh(listener: (token: string) => void): PushSubscription {

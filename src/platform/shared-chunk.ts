@@ -1,4 +1,8 @@
-/** Devices run one bundle: there is no shared chunk to fetch. */
-export function loadSharedChunk(): Promise<void> {
-  return Promise.resolve();
+/** Devices run one bundle: there is no shared chunk and nothing to fetch ahead. */
+export function loadChunk<M>(load: () => Promise<M>): Promise<M> {
+  return load();
 }
+
+export function runChunks(): void {}
+
+export const chunksAreFetched = false;

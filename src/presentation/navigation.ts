@@ -47,8 +47,16 @@ export function currentRouteKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+let routeOpened: (name: string, argument: unknown) => void = () => undefined;
+
+/** Set by the route table: what a named page asks first goes out as its route opens. */
+export function setRouteOpener(opened: (name: string, argument: unknown) => void): void {
+  routeOpened = opened;
+}
+
 function push<T>(name: string, page: Omit<OpenPage, 'complete' | 'shown'>): Promise<T | undefined> {
   const nav = navigator();
+  routeOpened(name, page.argument);
   const key = `page-${nextPage++}`;
   return new Promise<T | undefined>((resolve) => {
     openPages.set(key, {
@@ -130,6 +138,7 @@ export function pushNamedAndRemoveAll(name: PlainRouteName, above?: RouteName): 
       }
     }
     const routes = above === undefined ? [{ name }] : [{ name }, { name: above }];
+    for (const route of routes) routeOpened(route.name, undefined);
     navigator().dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   };
   if (navigationRef.isReady()) {

@@ -9,6 +9,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { CertificatesGetRequest } from '@/models/api-requests/certificates-get-request';
+import { GradesGetRequest } from '@/models/api-requests/grades-get-request';
+import type { PageRequest } from '@/models/api-requests/page-request';
+import { PaymentsGetRequest } from '@/models/api-requests/payments-get-request';
+import { SemestersGetRequest } from '@/models/api-requests/semesters-get-request';
+import { TasksGetDetailsRequest } from '@/models/api-requests/tasks-get-details-request';
+import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
+import type { SyllabusModel } from '@/models/syllabus-model';
+import type { TaskModel } from '@/models/task-model';
 import { preloadErrorToast } from '@/presentation/common/error-toast';
 import { lazyComponent } from '@/presentation/lazy-component';
 import { setPagePreloader, whenIdleAfterPaint } from '@/presentation/page-preloads';
@@ -19,12 +28,14 @@ import {
   pushedPageBuilder,
   rememberAddressedPage,
   routeArgument,
+  setRouteOpener,
 } from '@/presentation/navigation';
 import { SignInPage } from '@/presentation/pages/shell/sign-in-page';
 import { SplashPage } from '@/presentation/pages/shell/splash-page';
 import type { RouteArguments, RouteName } from '@/presentation/route-arguments';
 import { useTheme } from '@/presentation/theme-context';
-import { preloadHttpLayer } from '@/utilities/http-loader';
+import { PageRequestsRepository } from '@/repositories/page-requests-repository';
+import { fetchHttpLayerAhead, preloadHttpLayer } from '@/utilities/http-loader';
 
 /** A page with an argument receives it as its `argument` property. */
 type PageProps<A> = A extends undefined ? object : { readonly argument: A };
@@ -37,9 +48,10 @@ interface RouteOptions {
   /** Pages whose code is fetched in the background once this page is drawn. */
   readonly preloads?: readonly RouteName[];
   /**
-   * Whether this is the page drawn while the app starts: it fetches nothing in the background,
-   * so that the page after it (the sign-in screen, most often) is not held up by the network or
-   * by running what arrives.
+   * Whether this is the page drawn while the app starts: it runs nothing in the background, so
+   * that the page after it (the sign-in screen, most often) is not held up by running what
+   * arrives; it only fetches the HTTP code ahead (at low priority, not run), so that a sign-in
+   * waits for no fetch.
    */
   readonly startsUp?: boolean;
   /**
@@ -50,10 +62,18 @@ interface RouteOptions {
   readonly needsStudent?: boolean;
 }
 
+/** What a page asks the server for first, asked for as its route opens (`PageRequest`). */
+type AsksFirst<A> = (argument: A) => PageRequest;
+
 export interface RouteEntry<A> extends RouteOptions {
   readonly Page: ComponentType<PageProps<A>>;
   /** Fetches a lazily loaded page's code ahead of its first draw. */
   readonly preload?: () => Promise<void>;
+  /**
+   * The page's first request, sent as the route opens, beside the fetch of the page's code: the
+   * page's first load takes its answer. It must be exactly the GET the page makes first.
+   */
+  readonly asksFirst?: AsksFirst<A>;
 }
 
 /** A page in the first bundle: only those drawn before sign-in. */
@@ -66,10 +86,10 @@ const eager = <P extends object>(Page: ComponentType<P>, options: RouteOptions =
  * A page loaded when first opened: `lazy(() => import('<literal path>'), 'ExportedName')`. What
  * the page looks up comes with it: the page's module exports it as `registrations`.
  */
-const lazy = <M, K extends keyof M>(
+const lazy = <M, K extends keyof M, A = undefined>(
   load: () => Promise<M>,
   name: K,
-  options: RouteOptions = {},
+  options: RouteOptions & { readonly asksFirst?: AsksFirst<A> } = {},
 ) => {
   const { Component: Page, preload } = lazyComponent(load, name, LoadingPage);
   return { Page, preload, needsStudent: true, ...options };
@@ -92,8 +112,8 @@ type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 export const Routes: RouteTable = {
   '/': eager(SplashPage, { startsUp: true }),
   '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
-  '/main': lazy(() => import('@/presentation/pages/shell/main-page').then((page) => page.preloadLandingTab().then(() => page)), 'MainPage'),
-  '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage'),
+  '/main': lazy(() => Promise.all([import('@/presentation/pages/shell/main-page'), import('@/presentation/pages/home/home-page')]).then(([page]) => page.preloadLandingTab().then(() => page)), 'MainPage', { asksFirst: () => ({ path: 'home/get' }) }),
+  '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage', { asksFirst: () => ({ path: 'studentgrades/get', query: new GradesGetRequest(null).toQueryParams() }) }),
   '/grade-insights': lazy(() => import('@/presentation/pages/grade-insights/grade-insights-page'), 'GradeInsightsPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/announcements': lazy(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage'),
@@ -102,21 +122,29 @@ export const Routes: RouteTable = {
   '/questions-details': lazy(() => import('@/presentation/pages/questions/question-details-page'), 'QuestionDetailsPage'),
   '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
   '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
-  '/semesters': lazy(() => import('@/presentation/pages/semesters/semesters-page'), 'SemestersPage'),
-  '/payments': lazy(() => import('@/presentation/pages/payments/payments-page'), 'PaymentsPage'),
-  '/status-information': lazy(() => import('@/presentation/pages/status-information/status-information-page'), 'StatusInformationPage'),
-  '/certificates': lazy(() => import('@/presentation/pages/certificates/certificates-page'), 'CertificatesPage'),
+  '/semesters': lazy(() => import('@/presentation/pages/semesters/semesters-page'), 'SemestersPage', { asksFirst: () => ({ path: 'semesters/get', query: new SemestersGetRequest().toQueryParams() }) }),
+  '/payments': lazy(() => import('@/presentation/pages/payments/payments-page'), 'PaymentsPage', { asksFirst: () => ({ path: 'payments/get', query: new PaymentsGetRequest(null).toQueryParams() }) }),
+  '/status-information': lazy(() => import('@/presentation/pages/status-information/status-information-page'), 'StatusInformationPage', { asksFirst: () => ({ path: 'statusinformation/get' }) }),
+  '/certificates': lazy(() => import('@/presentation/pages/certificates/certificates-page'), 'CertificatesPage', { asksFirst: () => ({ path: 'certificates/get', query: new CertificatesGetRequest(null).toQueryParams() }) }),
   '/certificate-add': lazy(() => import('@/presentation/pages/certificates/certificate-add-page'), 'CertificateAddPage'),
   '/attendance': lazy(() => import('@/presentation/pages/attendance/attendance-page'), 'AttendancePage'),
-  '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage'),
+  '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage', { asksFirst: () => ({ path: 'reminders/get' }) }),
   '/review': process.env.EXPO_PUBLIC_FLAVOR === 'demo' || __DEV__ ? lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { byAddress: true, needsStudent: false }) : absent,
-  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'),
-  '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage'),
+  '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage', { asksFirst: (syllabus: SyllabusModel) => ({ path: 'tasks/get', query: new TasksGetRequest(syllabus.syllabusId).toQueryParams() }) }),
+  '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage', { asksFirst: (task: TaskModel) => ({ path: 'tasks/details', query: new TasksGetDetailsRequest(task.taskId).toQueryParams() }) }),
 };
 
 export const kInitialRoute: RouteName = '/';
 
 setPagePreloader((name) => Routes[name].preload?.().catch(() => undefined));
+
+let pageRequests: PageRequestsRepository | undefined;
+
+setRouteOpener((name, argument) => {
+  if (!isRouteName(name)) return;
+  const asksFirst = Routes[name].asksFirst as AsksFirst<unknown> | undefined;
+  if (asksFirst) pageRequests?.askAhead(asksFirst(argument));
+});
 
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(Routes, name);
 
@@ -140,7 +168,10 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
   const signedIn = useSignedIn();
   useEffect(() => {
-    if (entry.startsUp) return;
+    if (entry.startsUp) {
+      fetchHttpLayerAhead();
+      return;
+    }
     // Code that the first screen does not run, fetched once the page after the start is on
     // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
     // toasts wait for their code anyway; a failed early fetch is tried again when needed.
@@ -200,6 +231,13 @@ function PushedPage({ route }: { route: ScreenRoute }) {
 /** The stack of pages; every page covers the whole screen and keeps its state while covered. */
 export function RoutesNavigator() {
   const theme = useTheme();
+  const requests = useLookup(PageRequestsRepository);
+  useEffect(() => {
+    pageRequests = requests;
+    return () => {
+      if (pageRequests === requests) pageRequests = undefined;
+    };
+  }, [requests]);
   return (
     <Stack.Navigator
       initialRouteName={kInitialRoute}

@@ -4,11 +4,14 @@ import path from 'node:path';
 
 import { AxiosError } from 'axios';
 
+import { nodeTransfer } from '@/platform/transfer.node';
 import { startHttpFixture } from '@/test-support/http-fixture';
 import { createApiStack, startHarness, type Harness } from '@/test-support/server-harness';
 
+import { ApiClient, kAskedAheadMs } from './api-client';
 import { CancelToken, isCancel } from './cancel-token';
 import { MultipartForm } from './multipart-form';
+import type { QueryParams } from './query';
 
 let h: Harness;
 let dir: string;
@@ -249,6 +252,89 @@ describe('connect time-out', () => {
       expect(await readFile(savePath, 'utf8')).toBe('abcd');
     } finally {
       await server.close();
+    }
+  });
+});
+
+describe('a page request asked ahead', () => {
+  const grades = { studyYear: null, semester: 2 };
+
+  /** A client over its own HTTP clients, whose clock the test moves. */
+  function clientAt(clock: { now: number }) {
+    const stack = createApiStack({ primaryApiUrl: h.primaryApiUrl, tenantApiUrl: h.tenantApiUrl });
+    const api = new ApiClient(
+      async () => stack.clients.main,
+      nodeTransfer,
+      () => clock.now,
+    );
+    return { api, close: () => stack.clients.close() };
+  }
+  const asked = () => h.control.requests('primary');
+  /** Asks ahead and waits until the request has reached the server. */
+  async function askAhead(api: ApiClient, path: string, query?: QueryParams) {
+    h.control.hold('primary', path);
+    api.getAhead(path, query);
+    await h.control.held('primary', path);
+    h.control.release('primary', path);
+  }
+
+  test("is the page's own first get: one request, its answer handed over", async () => {
+    h.control.script('primary', 'studentgrades/get', ok);
+    await askAhead(h.api, 'studentgrades/get', grades);
+    const response = await h.api.get('studentgrades/get', grades);
+    expect(response.data).toEqual({ value: { Done: true } });
+    expect(asked()).toHaveLength(1);
+    expect(asked()[0]).toMatchObject({
+      path: '/students/studentgrades/get',
+      query: { semester: '2' },
+    });
+    // Taken once: the next get asks again.
+    await h.api.get('studentgrades/get', grades);
+    expect(asked()).toHaveLength(2);
+  });
+
+  test.each([
+    ['another query', { studyYear: 1, semester: 2 }, null, 0],
+    ['another token', grades, 'other+Tessaro', 0],
+    ['its answer waiting past the limit', grades, null, kAskedAheadMs + 1],
+  ])('is asked again by a get with %s', async (_case, query, token, later) => {
+    const clock = { now: 0 };
+    const { api, close } = clientAt(clock);
+    try {
+      h.control.script('primary', 'studentgrades/get', ok);
+      await askAhead(api, 'studentgrades/get', grades);
+      api.token = token;
+      clock.now += later;
+      await api.get('studentgrades/get', query);
+      expect(asked()).toHaveLength(2);
+    } finally {
+      close();
+    }
+  });
+
+  test('leaves within the call once connected, so that nothing the page draws holds it up', async () => {
+    h.control.script('primary', 'home/get', ok);
+    h.control.script('primary', 'payments/get', ok);
+    await h.api.get('home/get');
+    const printed = h.log.length;
+    h.api.getAhead('payments/get');
+    expect(h.log.slice(printed).join('\n')).toContain('payments/get');
+    await h.api.get('payments/get');
+  });
+
+  test('hands its failure to the page that takes it; untaken, it fails nothing', async () => {
+    h.control.script('primary', 'payments/get', { status: 500, body: {} });
+    h.api.getAhead('payments/get');
+    await expect(h.api.get('payments/get')).rejects.toMatchObject({ response: { status: 500 } });
+
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await askAhead(h.api, 'payments/get');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
     }
   });
 });

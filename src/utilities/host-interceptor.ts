@@ -7,6 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { kSynchronous } from './synchronous-hook';
+
 export const tokenHeader = 'authToken';
 const tokenMember = 'AuthToken';
 const signInPath = 'authentication/login';
@@ -88,7 +90,7 @@ export class HostInterceptor {
 
   /** Adds the hooks so that routing runs before any request interceptor added earlier. */
   attachRequest(client: AxiosInstance): void {
-    client.interceptors.request.use(this.onRequest);
+    client.interceptors.request.use(this.onRequest, undefined, kSynchronous);
   }
 
   attachResponse(client: AxiosInstance): void {

@@ -7,7 +7,10 @@ import { isCancel } from './cancel-token';
 import type * as HttpLoaderModule from './http-loader';
 
 const mockLoadSharedChunk = jest.fn(() => Promise.resolve());
-jest.mock('@/platform/shared-chunk', () => ({ loadSharedChunk: () => mockLoadSharedChunk() }));
+jest.mock('@/platform/shared-chunk', () => ({
+  loadChunk: <M>(load: () => Promise<M>) => mockLoadSharedChunk().then(load),
+  runChunks: () => undefined,
+}));
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { lazyModule } from '@/platform/lazy-module';
+import { lazyModule, type LazyModule } from '@/platform/lazy-module';
 
 import type { HttpClientOptions, HttpClients } from './http';
 import type * as HttpLayerModule from './http-layer';
@@ -9,11 +9,19 @@ import type { DevLogOptions } from './logger';
 export type HttpLayer = typeof HttpLayerModule;
 
 /** Loads the HTTP layer once; a failed load is tried again on the next call. */
-export const loadHttpLayer: () => Promise<HttpLayer> = lazyModule(() => import('./http-layer'));
+export const loadHttpLayer: LazyModule<HttpLayer> = lazyModule(() => import('./http-layer'));
 
 /** Starts loading the HTTP layer in the background; the first request waits for it anyway. */
 export function preloadHttpLayer(): void {
   loadHttpLayer().catch(() => undefined);
+}
+
+/**
+ * Fetches the HTTP layer's code without running it, so that a sign-in pressed at once waits for
+ * no fetch; it runs with the first request or background load.
+ */
+export function fetchHttpLayerAhead(): void {
+  loadHttpLayer.fetchAhead();
 }
 
 export type LazyHttpClientOptions = Omit<HttpClientOptions, 'logger'> & {

@@ -4,6 +4,7 @@ import { platformAdapter } from '@/platform/http-adapter';
 
 import { withConnectTimeout } from './connect-timeout';
 import { HostInterceptor } from './host-interceptor';
+import { kSynchronous } from './synchronous-hook';
 import { writeQuery } from './query';
 import type { RequestLogger } from './request-logger';
 
@@ -81,7 +82,7 @@ export function createHttpClients({
   });
   logger.attachRequest(retry);
   logger.attachResponse(retry);
-  retry.interceptors.request.use(limitAnswer);
+  retry.interceptors.request.use(limitAnswer, undefined, kSynchronous);
 
   const main = create({
     baseURL: primaryApiUrl,
@@ -98,7 +99,7 @@ export function createHttpClients({
   hosts.attachRequest(main);
   hosts.attachResponse(main);
   logger.attachResponse(main);
-  main.interceptors.request.use(limitAnswer);
+  main.interceptors.request.use(limitAnswer, undefined, kSynchronous);
 
   const closeMain = closable(main);
   const closeRetry = closable(retry);
@@ -116,10 +117,16 @@ export function createHttpClients({
 function closable(client: AxiosInstance): () => void {
   let closed = false;
   // Added last, so it runs before every other request hook.
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (closed) throw new AxiosError('The HTTP client is closed', AxiosError.ERR_CANCELED, config);
-    return config;
-  });
+  client.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      if (closed) {
+        throw new AxiosError('The HTTP client is closed', AxiosError.ERR_CANCELED, config);
+      }
+      return config;
+    },
+    undefined,
+    kSynchronous,
+  );
   return () => {
     closed = true;
   };

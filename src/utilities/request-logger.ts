@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 
 import { consoleSink, isDevelopmentBuild, type DevLogOptions, type LogSink } from './logger';
+import { kSynchronous } from './synchronous-hook';
 
 const lineWidth = 90;
 const mask = '*****';
@@ -54,7 +55,7 @@ export class RequestLogger {
 
   /** Adds the request hook (it runs after request hooks added later) and the response hooks. */
   attachRequest(client: AxiosInstance): void {
-    client.interceptors.request.use(this.onRequest);
+    client.interceptors.request.use(this.onRequest, undefined, kSynchronous);
   }
 
   attachResponse(client: AxiosInstance): void {

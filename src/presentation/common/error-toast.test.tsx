@@ -4,15 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { provide } from '@/bloc';
 import { Provider } from '@/bloc/react';
-import { loadSharedChunk } from '@/platform/shared-chunk';
+import { loadChunk } from '@/platform/shared-chunk';
 import { AppToast, preloadErrorToast, showErrorMessage } from '@/presentation/common/error-toast';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 
-// The toast's code arrives after the shared chunk, which the web fetches and a test can fail.
+// The toast's code arrives with the shared chunk, which the web fetches and a test can fail.
 jest.mock('@/platform/shared-chunk', () => ({
-  loadSharedChunk: jest.fn(() => Promise.resolve()),
+  loadChunk: jest.fn(<M,>(load: () => Promise<M>) => load()),
+  runChunks: () => undefined,
 }));
 
 function renderToast(errors = new RecordingErrorHandlingRepository()) {
@@ -32,11 +33,11 @@ const alert = () => screen.findByRole('alert', { includeHiddenElements: true });
 describe('showErrorMessage', () => {
   // First in the file: the toast's code is loaded once per run.
   test('a toast asked for before its code could be loaded is shown once it is', async () => {
-    jest.mocked(loadSharedChunk).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(loadChunk).mockRejectedValueOnce(new Error('offline'));
     const errors = renderToast();
     // Nothing is fetched until asked: the first screen does without it.
     await act(async () => {});
-    expect(loadSharedChunk).not.toHaveBeenCalled();
+    expect(loadChunk).not.toHaveBeenCalled();
     await act(async () => preloadErrorToast());
     expect(errors.errors).toEqual([new Error('offline')]);
 

@@ -8,6 +8,8 @@ import { AuthSignedOutState } from '@/blocs/auth/auth-state';
 import { NavigationBloc, kInitialTabPosition } from '@/blocs/navigation/navigation-bloc';
 import { NavigationChangePageEvent } from '@/blocs/navigation/navigation-event';
 import { useTexts } from '@/localization/localization-provider';
+import type { PageRequest } from '@/models/api-requests/page-request';
+import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
 import type { Texts } from '@/localization/localization';
 import { Icon } from '@/presentation/common/icon';
 import { Glyph, type GlyphCode } from '@/presentation/icons';
@@ -16,6 +18,7 @@ import { pushNamedAndRemoveAll } from '@/presentation/navigation';
 import { lazyComponent, type LazyComponent } from '@/presentation/lazy-component';
 import { useTheme } from '@/presentation/theme-context';
 import { textStyle } from '@/presentation/themes/text-style';
+import { PageRequestsRepository } from '@/repositories/page-requests-repository';
 
 interface _PageItem {
   readonly glyph: GlyphCode;
@@ -25,6 +28,8 @@ interface _PageItem {
    * page is not part of the app yet: the tab shows an empty body.
    */
   readonly page: LazyComponent<object> | null;
+  /** The GET the tab's page makes first, asked for as the tab is tapped, before it is drawn. */
+  readonly asksFirst?: PageRequest;
 }
 
 /** The five tabs, in the order of the bottom bar (`MainTab` names their positions). */
@@ -32,10 +37,13 @@ interface _PageItem {
 const _pages: readonly _PageItem[] = [
   { glyph: Glyph.news, label: (texts) => texts.mainTabs.news, page: lazyComponent(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage') },
   { glyph: Glyph.examTerms, label: (texts) => texts.mainTabs.examTerms, page: lazyComponent(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage') },
-  { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: lazyComponent(() => import('@/presentation/pages/home/home-page'), 'HomePage') },
-  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: lazyComponent(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage') },
+  { glyph: Glyph.home, label: (texts) => texts.mainTabs.home, page: lazyComponent(() => import('@/presentation/pages/home/home-page'), 'HomePage'), asksFirst: { path: 'home/get' } },
+  { glyph: Glyph.tasks, label: (texts) => texts.mainTabs.tasks, page: lazyComponent(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage'), asksFirst: { path: 'tasks/get', query: new TasksGetRequest(null).toQueryParams() } },
   { glyph: Glyph.user, label: (texts) => texts.mainTabs.profile, page: lazyComponent(() => import('@/presentation/pages/shell/profile-page'), 'ProfilePage') },
 ];
+
+/** The pages of the tabs, in the order of the bottom bar, and the GET each makes first. */
+export const tabPages = _pages.map(({ page, asksFirst }) => ({ page, asksFirst }));
 
 /** Starts loading the tab a student lands on, so that it is there with the main page. */
 export function preloadLandingTab(): Promise<void> {
@@ -46,6 +54,7 @@ export function preloadLandingTab(): Promise<void> {
 export function MainPage() {
   const navigationBloc = useLookup(NavigationBloc);
   const authBloc = useLookup(AuthBloc);
+  const pageRequestsRepository = useLookup(PageRequestsRepository);
   // The next visit (after signing in again) starts on the Home tab.
   useEffect(
     () => () => void navigationBloc.add(new NavigationChangePageEvent(kInitialTabPosition)),
@@ -61,7 +70,10 @@ export function MainPage() {
   useBlocListener(authBloc, _onSignedOut, (_previous, next) => next instanceof AuthSignedOutState);
 
   const _onPageChanged = (tapped: number) => {
-    if (tapped !== position) void navigationBloc.add(new NavigationChangePageEvent(tapped));
+    if (tapped === position) return;
+    const asksFirst = _pages[tapped]?.asksFirst;
+    if (asksFirst) pageRequestsRepository.askAhead(asksFirst);
+    void navigationBloc.add(new NavigationChangePageEvent(tapped));
   };
 
   useEffect(() => {
