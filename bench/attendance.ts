@@ -54,11 +54,19 @@ async function main() {
       let requests = 0;
       for (let run = 0; run < kRuns; run++) {
         control.reset();
-        // Every attendance answer, the course list and each breakdown alike, waits 100 ms.
+        // Every attendance answer, the course list and each breakdown alike, waits 100 ms; a
+        // breakdown is one row, scripted as the course list arrives.
         control.script('primary', 'attendance/get', {
           delayMs: kLatencyMs,
           body: coursesAnswer(courses),
+          times: 1,
         });
+        void control.received('primary', 'attendance/get', 1).then(() =>
+          control.script('primary', 'attendance/get', {
+            delayMs: kLatencyMs,
+            body: coursesAnswer(1),
+          }),
+        );
         const bloc = new AttendanceBloc(
           new AttendanceRepository(new AttendanceService(api)),
           new ErrorHandlingRepository(),
