@@ -26,7 +26,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/presentation/' },
       to: {
-        path: '^src/(services/|utilities/(api-client|host-interceptor|request-logger|http|http-layer|http-requests|download-adapter|connect-timeout|multipart-form|query)\\.ts$)',
+        path: '^src/(services/|utilities/(api-client|host-interceptor|request-logger|http|http-layer|http-loader|http-requests|download-adapter|connect-timeout|multipart-form|query)\\.ts$)',
       },
     },
     {

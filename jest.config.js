@@ -16,8 +16,11 @@ const components = (platform) => ({
     // The device web view needs its native module; tests see what it was given instead.
     '^react-native-webview$': '<rootDir>/src/test-support/fake-webview.tsx',
   },
+  // Unmounting after each test comes before the checks that follow it.
   setupFilesAfterEnv: [
+    '<rootDir>/src/test-support/unmount-after-test.ts',
     '<rootDir>/src/test-support/handler-errors.ts',
+    '<rootDir>/src/test-support/console-guard.ts',
     '<rootDir>/src/test-support/jest-setup.ts',
   ],
   transformIgnorePatterns: [
@@ -44,7 +47,10 @@ module.exports = {
       // zod's locale files and Expo's environment module ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(zod|expo/virtual)/)'],
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/src/test-support/handler-errors.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test-support/handler-errors.ts',
+        '<rootDir>/src/test-support/console-guard.ts',
+      ],
     },
     components('ios'),
     components('android'),

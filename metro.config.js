@@ -13,9 +13,8 @@ config.transformer = {
 // Packages' modules require their imports where first used rather than all at their top
 // (inline requires), so start-up runs only the parts of react-native-web, React Navigation and
 // the rest that the first screen draws with. The app's own modules keep their requires at the
-// top: a page fetched ahead then runs its code on arrival, not on the way to the main page.
-// Measured in Chromium at 4x CPU: the sign-in fields come about 20% sooner and the main thread
-// is blocked a third less, with sign-in to the main page as fast as before.
+// top: a page fetched ahead then runs its code on arrival, not on the way to the main page (the
+// figures are in bench/results.md).
 // The web export shakes out unused exports (scripts/build-web.ts sets the tree-shaking
 // settings), which needs each module's imports kept as imports until the bundle is assembled;
 // elsewhere (devices, the development server) Babel's module transform is used.

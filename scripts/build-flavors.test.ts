@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, type WebFlavor } from './build-web';
+import { buildWeb, quietExpoExport, type WebFlavor } from './build-web';
 import { exportedScripts } from './check-export';
 
 const root = join(__dirname, '..');
@@ -28,6 +28,7 @@ describe('web builds of both flavours in turn', () => {
       flavor,
       outputDir: join(dir, name),
       force: true,
+      exporter: quietExpoExport,
       env: {
         PATH: process.env.PATH,
         HOME: process.env.HOME,

@@ -63,21 +63,45 @@ export type Exporter = (
   signal?: AbortSignal,
 ) => Promise<void>;
 
+/** `expo export` with its output shown as it comes. */
 export const expoExport: Exporter = (root, outputDir, env, signal) =>
-  new Promise((done, fail) => {
+  runExport(root, outputDir, env, signal, false);
+
+/** `expo export` with its output kept, and told only when the export fails (for tests). */
+export const quietExpoExport: Exporter = (root, outputDir, env, signal) =>
+  runExport(root, outputDir, env, signal, true);
+
+function runExport(
+  root: string,
+  outputDir: string,
+  env: BuildEnv,
+  signal: AbortSignal | undefined,
+  quiet: boolean,
+) {
+  return new Promise<void>((done, fail) => {
     // An abort ends the export process (SIGTERM) and fails the build.
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', outputDir],
-      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: 'inherit', signal },
+      { cwd: root, env: env as NodeJS.ProcessEnv, stdio: quiet ? 'pipe' : 'inherit', signal },
     );
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.once('error', fail);
     child.once('exit', (code, signal) =>
       code === 0
         ? done()
-        : fail(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
+        : fail(
+            new Error(
+              `expo export failed (${signal ?? `exit code ${code}`})${
+                quiet ? `:\n${Buffer.concat(output).toString('utf8')}` : ''
+              }`,
+            ),
+          ),
     );
   });
+}
 
 export type WebFlavor = 'demo' | 'original';
 

@@ -27,8 +27,10 @@ import {
 import { kLinking, RoutesNavigator } from '@/presentation/routes';
 import { ThemeProvider, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
+import { fetchHttpLayerAhead, preloadHttpLayer } from '@/utilities/http-loader';
 
 const kNavigationBarColor = argb(0xfffafafa);
+const kHttpLayerLoad = { fetchAhead: fetchHttpLayerAhead, load: preloadHttpLayer };
 const kThemeChangeDuration = 200;
 
 /** The application root: language and theme from their holders, the system bars and the routes. */
@@ -95,7 +97,7 @@ function Navigator() {
       onReady={onNavigationReady}
       onStateChange={_onStateChange}
     >
-      <RoutesNavigator />
+      <RoutesNavigator lowerLayers={kHttpLayerLoad} />
     </NavigationContainer>
   );
 }

@@ -32,6 +32,7 @@ import { FakePushService } from '@/test-support/fake-push-service';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
 import { everyFeatureRegistration } from '@/test-support/lazy-modules';
 import { signedInStudent } from '@/test-support/student';
+import { allowConsole, expectConsole } from '@/test-support/console-guard';
 import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 import { ApiClient } from '@/utilities/api-client';
 import type * as ApiClientModule from '@/utilities/api-client';
@@ -43,6 +44,12 @@ import {
   type Platform,
   type RootDependencies,
 } from './configurator';
+
+// The pages with calendar entries load the device calendar's adapter; its module needs a device.
+jest.mock(
+  'expo-calendar',
+  () => jest.requireActual<{ module: object }>('@/test-support/fake-expo-calendar').module,
+);
 /** The root's own registrations with those the pages bring after the first screen. */
 const allRegistrations = (deps: RootDependencies) => [
   ...buildRegistrations(deps),
@@ -103,19 +110,20 @@ function fakePlatform(overrides: Partial<Platform> = {}) {
     apiUrls: () => ({
       primaryApiUrl: 'http://127.0.0.1:9/students/',
       tenantApiUrl: 'http://127.0.0.1:9/t/',
+      // A request here is never answered (the component tests send nothing): no connect wait
+      // may outlive the test.
+      connectTimeout: 0,
     }),
     ...overrides,
   };
   return { platform, push };
 }
 
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
-
 describe('buildRegistrations', () => {
+  // Made look-up lists start loading; the component tests' network answers with an empty body,
+  // which the readers refuse and report, at a moment these tests do not wait for.
+  beforeEach(() => allowConsole('error', /expected object, received undefined/));
+
   async function container() {
     const deps = await configure(fakePlatform().platform);
     return { deps, container: new Container(allRegistrations(deps)) };
@@ -136,6 +144,8 @@ describe('buildRegistrations', () => {
   }
 
   test('every registration resolves to an instance of its type, each made on its first look-up only', async () => {
+    // With no stored token the sign-in check reports the missing token, as on a first start.
+    expectConsole('error', /Must not be null/);
     const { deps, registrations, created } = await recorded();
     const lookup = new Container(registrations);
     expect(created).toEqual([]);
@@ -156,6 +166,8 @@ describe('buildRegistrations', () => {
   });
 
   test('looking one up makes only what it is built from: no state holder it does not use', async () => {
+    // With no stored token the sign-in check reports the missing token, as on a first start.
+    expectConsole('error', /Must not be null/);
     const { registrations, created } = await recorded();
     const holders = new Set(
       registrations
@@ -180,6 +192,8 @@ describe('buildRegistrations', () => {
   });
 
   test('a shared holder gets its first event once, when first looked up', async () => {
+    // With no stored token the sign-in check reports the missing token, as on a first start.
+    expectConsole('error', /Must not be null/);
     const { container: lookup } = await container();
     const added = jest.spyOn(AuthBloc.prototype, 'add');
     try {
@@ -215,6 +229,8 @@ class CountedExamPeriodsRepository extends ExamPeriodsRepository {
 
 describe('the signed-in session', () => {
   test('signing out discards the look-up lists; the next student loads their own once', async () => {
+    // With no stored token the sign-in check reports the missing token, as on a first start.
+    expectConsole('error', /Must not be null/);
     const deps = await configure(fakePlatform().platform);
     const users = new ScriptedUsersRepository(new FakeSecureStore());
     const syllabuses = new HeldSyllabusesRepository();
@@ -273,6 +289,8 @@ describe('the signed-in session', () => {
   ] as const)(
     'the %s load once per session and again after a sign-out',
     async (_name, type, repository) => {
+      // With no stored token the sign-in check reports the missing token, as on a first start.
+      expectConsole('error', /Must not be null/);
       const bloc: Type<AcademicYearsBloc | CertificateTypesBloc | CertificatePurposesBloc> = type;
       const deps = await configure(fakePlatform().platform);
       const users = new ScriptedUsersRepository(new FakeSecureStore());
@@ -337,6 +355,7 @@ describe('Configurator', () => {
   });
 
   test('a failed start-up shows the failure view, whose retry starts again', async () => {
+    expectConsole('error', /no package information/);
     const readPackageInfo = jest
       .fn()
       .mockRejectedValueOnce(new Error('no package information'))
@@ -349,6 +368,7 @@ describe('Configurator', () => {
   });
 
   test('a view that throws while drawing gives the failure view, not a blank screen', async () => {
+    expectConsole('error', /No student is signed in/);
     const { platform } = fakePlatform();
     // React draws a failing tree once more before giving up on it.
     mockShown.failures = 2;

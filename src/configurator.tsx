@@ -52,7 +52,8 @@ export interface Platform {
   readonly createPushService: () => PushService;
   readonly transfer: Transfer;
   readonly documents: DocumentsFolder;
-  readonly apiUrls: () => { primaryApiUrl: string; tenantApiUrl: string };
+  /** The two API base URLs; the connect wait is 60 s unless given (0 turns it off). */
+  readonly apiUrls: () => { primaryApiUrl: string; tenantApiUrl: string; connectTimeout?: number };
 }
 
 export const devicePlatform: Platform = {
@@ -163,7 +164,10 @@ export async function configure(platform: Platform): Promise<RootDependencies> {
   return { packageInfo, secureStore, firebaseRepository, http, apiClient };
 }
 
-/** Closes the main client, then the retry client, then the push subscription. */
+/**
+ * Closes both HTTP clients (any built later refuse every request), then ends the push
+ * subscription.
+ */
 export async function disposeRoot(deps: RootDependencies): Promise<void> {
   deps.http.close();
   await deps.firebaseRepository.dispose();

@@ -12,6 +12,7 @@ import {
   secureValues,
   systemRequests,
 } from '@/test-support/native-modules';
+import { allowConsole } from '@/test-support/console-guard';
 import { startStandInProcess, type StandInProcess } from '@/test-support/stand-in-process';
 
 // Only the native side of each module is replaced (device-modules registers most of them): the
@@ -56,6 +57,8 @@ afterAll(async () => {
 });
 
 test(`${Platform.OS}: sign in over loopback, Home, and a material downloaded and opened`, async () => {
+  // The faked push service has no device token: the app logs that and signs in without one.
+  allowConsole('error', /Invalid argument \(token\): Must not be null/);
   render(
     <Configurator
       platform={{

@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { extname } from 'node:path';
+import { EventEmitter } from 'node:events';
 import { Readable } from 'node:stream';
 import { pictureFor } from './png';
 
@@ -29,6 +30,9 @@ const contentTypes: Record<string, string> = {
 export function contentTypeOf(name: string): string {
   return contentTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';
 }
+
+/** Each generated file's stream as it is opened, so that a test can watch it hold back. */
+export const generatedStreams = new EventEmitter<{ open: [Readable] }>();
 
 /** xorshift32: the same seed gives the same bytes on every run and every machine. */
 function* pseudoRandomChunks(seed: number, size: number): Generator<Buffer> {
@@ -125,7 +129,11 @@ export function generatedContent(
   return {
     size: binarySize,
     contentType,
-    open: () => Readable.from(pseudoRandomChunks(seed, binarySize)),
+    open: () => {
+      const stream = Readable.from(pseudoRandomChunks(seed, binarySize));
+      generatedStreams.emit('open', stream);
+      return stream;
+    },
   };
 }
 

@@ -1,6 +1,9 @@
+import { once } from 'node:events';
+import type { Readable } from 'node:stream';
+
 import { z } from 'zod';
 
-import { pseudoRandomBytes } from '../content/file-content';
+import { generatedStreams, pseudoRandomBytes } from '../content/file-content';
 import { largeFileSize } from '../fixtures/files';
 import type { StandIn } from '../stand-in';
 import { ApiSession, quietStandIn } from '../teaching/api-session';
@@ -199,12 +202,15 @@ describe('file contents', () => {
     const video = lists.flat().find((d) => d.Name.endsWith('.mp4'));
     if (!video) throw new Error('seed data lacks the large video');
     const buffersBefore = process.memoryUsage().arrayBuffers;
+    const opened = once(generatedStreams, 'open') as Promise<[Readable]>;
     const answer = await amina.getUrl(video.Url);
+    const [source] = await opened;
     expect(Number(answer.headers.get('content-length'))).toBe(largeFileSize);
     const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
     const firstRead = await reader.read();
-    // While the reader stalls, the server must wait too instead of making the whole file.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // While the reader stalls, the server must wait too instead of making the whole file: its
+    // source is paused once what was sent fills the connection.
+    if (!source.isPaused()) await once(source, 'pause');
     expect(process.memoryUsage().arrayBuffers - buffersBefore).toBeLessThan(largeFileSize / 4);
 
     const seed = video.LearningMaterialDocumentID;

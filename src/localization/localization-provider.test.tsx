@@ -47,7 +47,6 @@ describe('LocalizationProvider', () => {
   });
 
   test('reading texts without a provider is a programming error', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<ProfileTitles />)).toThrow('outside of a LocalizationProvider');
   });
 });

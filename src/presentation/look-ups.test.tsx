@@ -13,6 +13,12 @@ import {
 } from '@/test-support/lazy-modules';
 import { ApiClient } from '@/utilities/api-client';
 
+// The pages with calendar entries load the device calendar's adapter; its module needs a device.
+jest.mock(
+  'expo-calendar',
+  () => jest.requireActual<{ module: object }>('@/test-support/fake-expo-calendar').module,
+);
+
 const apiClient = new ApiClient(() => Promise.reject(new Error('offline')), {
   toFormData: () => Promise.reject(new Error('unused')),
   download: () => Promise.reject(new Error('unused')),

@@ -128,11 +128,6 @@ export function useModalRoute<T = unknown>(): ModalRoute<T> {
   return route as ModalRoute<T>;
 }
 
-/** Whether this view is inside a sheet or dialog (controls that may also stand on a page). */
-export function useOptionalModalRoute<T = unknown>(): ModalRoute<T> | null {
-  return useContext(ModalRouteContext) as ModalRoute<T> | null;
-}
-
 /**
  * Shows the sheets and dialogs opened by `showModalBottomSheet` and `showDialog`. Mount it once,
  * inside the theme and localization providers, so what it shows follows the theme and language.

@@ -4,7 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import React, {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/bloc/react';
@@ -40,7 +47,6 @@ import { SplashPage } from '@/presentation/pages/shell/splash-page';
 import type { RouteArguments, RouteName } from '@/presentation/route-arguments';
 import { useTheme } from '@/presentation/theme-context';
 import { PageRequestsRepository } from '@/repositories/page-requests-repository';
-import { fetchHttpLayerAhead, preloadHttpLayer } from '@/utilities/http-loader';
 
 /** A page with an argument receives it as its `argument` property. */
 type PageProps<A> = A extends undefined ? object : { readonly argument: A };
@@ -179,21 +185,22 @@ function RoutePage({ route }: { route: ScreenRoute }) {
   // The argument has the route's type: `pushNamed` only compiles with that.
   const Page = entry.Page as ComponentType<{ argument?: unknown }>;
   const signedIn = useSignedIn();
+  const lowerLayers = useContext(LowerLayersContext);
   useEffect(() => {
     if (entry.startsUp) {
-      fetchHttpLayerAhead();
+      lowerLayers.fetchAhead();
       return;
     }
     // Code that the first screen does not run, fetched once the page after the start is on
     // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
     // toasts wait for their code anyway; a failed early fetch is tried again when needed.
     return whenIdleAfterPaint(() => {
-      preloadHttpLayer();
+      lowerLayers.load();
       preloadModalFrame();
       preloadErrorToast();
       for (const next of entry.preloads ?? []) Routes[next].preload?.().catch(() => undefined);
     });
-  }, [entry]);
+  }, [entry, lowerLayers]);
   if (entry.needsStudent && !signedIn) return <ToSignIn />;
   return (
     <Suspense fallback={<PageBackground loading />}>
@@ -240,8 +247,21 @@ function PushedPage({ route }: { route: ScreenRoute }) {
   return <>{builder?.()}</>;
 }
 
+/** How the screens start loading the code of the layers below them (the HTTP layer). */
+export interface LowerLayersLoad {
+  /** Fetches it without running it, as the first page shows. */
+  readonly fetchAhead: () => void;
+  /** Loads it in the background, once the page after the start is painted. */
+  readonly load: () => void;
+}
+
+const LowerLayersContext = createContext<LowerLayersLoad>({
+  fetchAhead: () => undefined,
+  load: () => undefined,
+});
+
 /** The stack of pages; every page covers the whole screen and keeps its state while covered. */
-export function RoutesNavigator() {
+export function RoutesNavigator({ lowerLayers }: { lowerLayers: LowerLayersLoad }) {
   const theme = useTheme();
   const requests = useLookup(PageRequestsRepository);
   useEffect(() => {
@@ -251,18 +271,20 @@ export function RoutesNavigator() {
     };
   }, [requests]);
   return (
-    <Stack.Navigator
-      initialRouteName={kInitialRoute}
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
-      }}
-    >
-      {availableRoutes().map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePage} />
-      ))}
-      <Stack.Screen name={kPushedPageRoute} component={PushedPage} />
-    </Stack.Navigator>
+    <LowerLayersContext.Provider value={lowerLayers}>
+      <Stack.Navigator
+        initialRouteName={kInitialRoute}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+        }}
+      >
+        {availableRoutes().map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
+        ))}
+        <Stack.Screen name={kPushedPageRoute} component={PushedPage} />
+      </Stack.Navigator>
+    </LowerLayersContext.Provider>
   );
 }
 

@@ -60,7 +60,6 @@ describe('ThemeProvider', () => {
   });
 
   test('reading the theme without a provider is a programming error', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('outside of a ThemeProvider');
   });
 

@@ -157,6 +157,9 @@ export async function renderApp({
   const http = lazyHttpClients({
     primaryApiUrl: 'http://127.0.0.1:9/students/',
     tenantApiUrl: 'http://127.0.0.1:9/tenant/',
+    // A request here is never answered (the component tests send nothing): no connect wait may
+    // outlive the test.
+    connectTimeout: 0,
     log: { enabled: false },
   });
   const apiClient = new ApiClient(http.main, {

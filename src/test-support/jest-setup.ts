@@ -1,9 +1,62 @@
 import type * as TestingLibrary from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 
 import { AppFlavor, Flavor } from '@/flavors';
 
 // Screens read the app title and hosts; component tests run as the demo build.
 AppFlavor.configure(Flavor.demo);
+
+// The app runs as a build of its own, never inside Expo Go (jest-expo's native modules include
+// Expo Go's, which makes expo-notifications warn that Expo Go lacks remote notifications).
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
+// Nothing here is drawn natively, so no view has a native handle (React Native's animations
+// expect none under test). React's own look-up would report itself deprecated under StrictMode
+// on every native-driven animation and pager.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual<object>('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: () => null,
+}));
+
+// StrictMode computes every memoised value twice in a row; the HTML renderer's profiler takes
+// the second computation for a prop updated within 60 ms and warns of costly re-renders.
+jest.mock('@native-html/render/lib/commonjs/hooks/useProfiler', () => ({
+  __esModule: true,
+  default: () => () => undefined,
+}));
+
+// A list draws its next rows at once rather than in a batch 50 ms later, so that its updates
+// come within the test step that caused them (React Native's own path for urgent updates).
+{
+  const { default: VirtualizedList } = jest.requireActual<{
+    default: { prototype: { _scheduleCellsToRenderUpdate(): void } };
+  }>('@react-native/virtualized-lists/Lists/VirtualizedList');
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
+    _updateCellsToRender(): void;
+  }) {
+    this._updateCellsToRender();
+  };
+}
+
+// The pager is a native view that turns its pages on a native command, which has no view to go
+// to here; a plain view stands in, its pages all drawn (the tab view moves its index itself).
+jest.mock('react-native-pager-view', () => {
+  const { forwardRef, createElement, useImperativeHandle } =
+    jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const PagerView = forwardRef<object, ReactNative.ViewProps>(function PagerView(props, ref) {
+    useImperativeHandle(ref, () => ({
+      setPage: () => undefined,
+      setPageWithoutAnimation: () => undefined,
+      setScrollEnabled: () => undefined,
+    }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: PagerView, PagerView };
+});
 
 // jest-expo's image loaders answer getSize through a callback; React Native asks for a promise.
 const mockImageLoader = () => ({

@@ -42,8 +42,19 @@ export async function renderPage(
       </LookProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return { errors };
+}
+
+/**
+ * Lets what the screen started settle within the test: its loads, the tabs that a tab view draws
+ * after a zero timeout, then what those draw on their next frame (a list's first layout). Timers
+ * of one delay run in the order they were set, so each round runs after what came before it.
+ */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 /** Pulls the screen's refreshable list down (of a screen with tabs, the first tab's). */

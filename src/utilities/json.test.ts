@@ -11,7 +11,6 @@ import {
   readList,
   readModel,
   readModels,
-  readRecord,
   readValue,
   record,
   string,
@@ -119,11 +118,10 @@ describe('records', () => {
 describe('response envelope', () => {
   const body = { value: { StudentGrades: [{ Id: 1, Name: 'a', Average: 7.5, Passed: false }] } };
 
-  test('reads a named list and a record from "value"', () => {
+  test('reads a named list and the value itself from "value"', () => {
     expect(readList(body, 'StudentGrades', grade)).toEqual([
       { Id: 1, Name: 'a', Average: 7.5, Passed: false, Note: null },
     ]);
-    expect(readRecord({ value: { Id: 2 } }, record({ Id: int }))).toEqual({ Id: 2 });
     expect(readValue({ value: [1] })).toEqual([1]);
   });
 

@@ -104,11 +104,6 @@ export function readValue(body: unknown): unknown {
   return value;
 }
 
-/** "value" itself parsed as one record. */
-export function readRecord<T>(body: unknown, reader: Reader<T>): T {
-  return parseWith(reader, readValue(body), 'value');
-}
-
 /** The list held by the named member of "value", each element parsed with `element`. */
 export function readList<T>(body: unknown, member: string, element: Reader<T>): T[] {
   return parseWith(record({ [member]: list(element) }), readValue(body), 'value')[member] as T[];

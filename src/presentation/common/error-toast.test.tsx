@@ -31,6 +31,9 @@ function renderToast(errors = new RecordingErrorHandlingRepository()) {
 const alert = () => screen.findByRole('alert', { includeHiddenElements: true });
 
 describe('showErrorMessage', () => {
+  // The toast slides in over its animation's frames; they run within the test that showed it.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1000))));
+
   // First in the file: the toast's code is loaded once per run.
   test('a toast asked for before its code could be loaded is shown once it is', async () => {
     jest.mocked(loadChunk).mockRejectedValueOnce(new Error('offline'));

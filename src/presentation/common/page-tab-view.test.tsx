@@ -8,6 +8,7 @@ import { ListStateView } from '@/presentation/common/list-state-view';
 import { TabbedListView } from '@/presentation/common/page-tab-view';
 import { RecordList } from '@/presentation/common/record-list';
 import { LookProvider } from '@/test-support/look-provider';
+import { settle } from '@/test-support/page-harness';
 
 abstract class RowsState extends Equatable {
   get props(): readonly unknown[] {
@@ -69,7 +70,7 @@ describe('TabbedListView', () => {
     { key: 'even' as const, title: 'Parni' },
   ];
 
-  function renderTabs(state: RowsState) {
+  async function renderTabs(state: RowsState) {
     const view = (current: RowsState) => (
       <LookProvider>
         <TabbedListView
@@ -90,37 +91,44 @@ describe('TabbedListView', () => {
       </LookProvider>
     );
     const rendered = render(view(state));
-    return { update: (next: RowsState) => rendered.rerender(view(next)) };
+    await settle();
+    return {
+      /** Draws `next`, and the tabs the tab view draws a moment later. */
+      update: async (next: RowsState) => {
+        rendered.rerender(view(next));
+        await settle();
+      },
+    };
   }
 
   const swipes = () => screen.UNSAFE_getByType(TabView).props.swipeEnabled as boolean;
 
-  test('the tab bar stands over every state; the tabs swipe only over a list with rows', () => {
-    const { update } = renderTabs(new RowsLoadingState());
+  test('the tab bar stands over every state; the tabs swipe only over a list with rows', async () => {
+    const { update } = await renderTabs(new RowsLoadingState());
     expect(screen.getByRole('tab', { name: 'Neparni' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Parni' })).toBeOnTheScreen();
     expect(seen().spinner).toBe(true);
     expect(swipes()).toBe(false);
-    update(new RowsLoadedState([]));
+    await update(new RowsLoadedState([]));
     expect(seen()).toEqual({ spinner: false, noResults: true, rows: [] });
     expect(swipes()).toBe(false);
-    update(new RowsFailureState());
+    await update(new RowsFailureState());
     expect(seen()).toEqual({ spinner: false, noResults: false, rows: [] });
     expect(swipes()).toBe(false);
-    update(new RowsLoadedState(['Red 1', 'Red 2', 'Red 3']));
+    await update(new RowsLoadedState(['Red 1', 'Red 2', 'Red 3']));
     expect(swipes()).toBe(true);
   });
 
   test('each tab draws its part of the loaded list, and keeps its selection across a reload', async () => {
-    const { update } = renderTabs(new RowsLoadedState(['Red 1', 'Red 2', 'Red 3']));
+    const { update } = await renderTabs(new RowsLoadedState(['Red 1', 'Red 2', 'Red 3']));
     expect(seen().rows).toEqual(['Red 1', 'Red 3']);
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Parni' }));
     });
     expect(screen.getByRole('tab', { name: 'Parni' })).toBeSelected();
     expect(screen.getByText('Red 2')).toBeOnTheScreen();
-    update(new RowsLoadingState());
-    update(new RowsLoadedState(['Red 4', 'Red 5']));
+    await update(new RowsLoadingState());
+    await update(new RowsLoadedState(['Red 4', 'Red 5']));
     expect(screen.getByRole('tab', { name: 'Parni' })).toBeSelected();
     expect(screen.getByText('Red 5')).toBeOnTheScreen();
   });

@@ -17,9 +17,10 @@ import { ListedSyllabusesRepository, syllabus } from '@/test-support/syllabuses-
 
 const kNarrow = { width: 360, height: 740, scale: 2, fontScale: 1 };
 
-function renderPage(brightness: number | null = null) {
+/** The page with its course list loaded. */
+async function renderPage(brightness: number | null = null) {
   const errors = new RecordingErrorHandlingRepository();
-  return render(
+  const view = render(
     <Provider
       registrations={[
         provide(ErrorHandlingRepository, () => errors),
@@ -42,6 +43,8 @@ function renderPage(brightness: number | null = null) {
       </LookProvider>
     </Provider>,
   );
+  await act(async () => undefined);
+  return view;
 }
 
 describe('ReviewPage', () => {
@@ -49,8 +52,8 @@ describe('ReviewPage', () => {
     Dimensions.set({ window: kNarrow, screen: kNarrow });
   });
 
-  test('shows every glyph with its code point and every picture', () => {
-    renderPage();
+  test('shows every glyph with its code point and every picture', async () => {
+    await renderPage();
     for (const code of Object.values(Glyph)) {
       const point = `U+${code.toString(16).toUpperCase()}`;
       expect(screen.getByText(point)).toBeOnTheScreen();
@@ -60,22 +63,26 @@ describe('ReviewPage', () => {
     }
   });
 
-  test.each([null, 0])('every pressable has a role and a label (brightness %s)', (brightness) => {
-    const { root } = renderPage(brightness);
-    const pressables = root.findAll(
-      // Host views that take touches, whatever component drew them.
-      (node) =>
-        typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function',
-    );
-    expect(pressables.length).toBeGreaterThan(20);
-    for (const node of pressables) {
-      expect(node.props.accessibilityRole).toBeTruthy();
-      expect(node.props.accessibilityLabel).toBeTruthy();
-    }
-  });
+  test.each([null, 0])(
+    'every pressable has a role and a label (brightness %s)',
+    async (brightness) => {
+      const { root } = await renderPage(brightness);
+      const pressables = root.findAll(
+        // Host views that take touches, whatever component drew them.
+        (node) =>
+          typeof node.type === 'string' &&
+          typeof node.props.onStartShouldSetResponder === 'function',
+      );
+      expect(pressables.length).toBeGreaterThan(20);
+      for (const node of pressables) {
+        expect(node.props.accessibilityRole).toBeTruthy();
+        expect(node.props.accessibilityLabel).toBeTruthy();
+      }
+    },
+  );
 
-  test('nothing is laid out wider than a 360-point screen', () => {
-    const { root } = renderPage();
+  test('nothing is laid out wider than a 360-point screen', async () => {
+    const { root } = await renderPage();
     const tooWide = root
       .findAll((node) => typeof node.type === 'string')
       .map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined)
@@ -88,7 +95,7 @@ describe('ReviewPage', () => {
   });
 
   test('the sheet and dialog buttons report what was chosen', async () => {
-    renderPage();
+    await renderPage();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Otvori list' }));
     });

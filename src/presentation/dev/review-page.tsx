@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { Texts } from '@/localization/localization';
 import {
@@ -37,8 +39,6 @@ import { SvgPictures } from '@/presentation/svg-pictures';
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { filesRegistrations } from '@/repositories/files-registrations';
-import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...filesRegistrations, ...syllabusesBlocRegistrations];
 

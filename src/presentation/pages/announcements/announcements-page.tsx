@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AnnouncementsBloc } from '@/blocs/announcements/announcements-bloc';
 import { AnnouncementsLoadEvent } from '@/blocs/announcements/announcements-event';
@@ -18,6 +19,7 @@ import {
   AnnouncementsLoadedState,
   AnnouncementsLoadingState,
 } from '@/blocs/announcements/announcements-state';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { AnnouncementModel } from '@/models/announcement-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
@@ -43,8 +45,6 @@ import {
 } from '@/repositories/announcements-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { filesRegistrations } from '@/repositories/files-registrations';
-import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...announcementsRegistrations,

@@ -3,8 +3,11 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { certificatePurposesBlocRegistrations } from '@/blocs/certificate-purposes/certificate-purposes-bloc';
+import { certificateTypesBlocRegistrations } from '@/blocs/certificate-types/certificate-types-bloc';
 import { CertificatesBloc } from '@/blocs/certificates/certificates-bloc';
 import { CertificatesAddEvent } from '@/blocs/certificates/certificates-event';
 import {
@@ -32,9 +35,6 @@ import {
   certificatesRegistrations,
 } from '@/repositories/certificates-repository';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { certificatePurposesBlocRegistrations } from '@/blocs/certificate-purposes/certificate-purposes-bloc';
-import { certificateTypesBlocRegistrations } from '@/blocs/certificate-types/certificate-types-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...certificatePurposesBlocRegistrations,

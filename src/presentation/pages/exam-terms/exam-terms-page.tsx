@@ -12,8 +12,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { Registrations } from '@/bloc';
 import { useBlocStateWhen, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
+import { examPeriodsBlocRegistrations } from '@/blocs/exam-periods/exam-periods-bloc';
 import { ExamTermsBloc } from '@/blocs/exam-terms/exam-terms-bloc';
 import { ExamTermsLoadEvent, toggleEventFor } from '@/blocs/exam-terms/exam-terms-event';
 import type { ExamTermsState } from '@/blocs/exam-terms/exam-terms-state';
@@ -49,8 +51,6 @@ import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-be
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { calendarRegistrations } from '@/repositories/calendar-registrations';
 import { ExamTermsRepository, examTermsRegistrations } from '@/repositories/exam-terms-repository';
-import { examPeriodsBlocRegistrations } from '@/blocs/exam-periods/exam-periods-bloc';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...calendarRegistrations,

@@ -14,6 +14,7 @@ import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { signedInAuthBloc } from '@/test-support/signed-in-auth-bloc';
 import { signedInStudent } from '@/test-support/student';
+import { settle } from '@/test-support/page-harness';
 
 const grade = (courseName: string, value: number | null, passed = true, ects = 6) =>
   new GradeModel(courseName, 3, value, passed, ects);
@@ -34,7 +35,7 @@ async function renderPage(grades: GradeModel[] | Error, studyYear = 3) {
       </LookProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return repository;
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { HomeBloc } from '@/blocs/home/home-bloc';
 import { HomeLoadEvent } from '@/blocs/home/home-event';
@@ -32,11 +33,10 @@ import { _Task } from '@/presentation/pages/tasks/task-row';
 import { useColorOn, useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors, kWhite } from '@/presentation/themes/colors';
 import { textStyle } from '@/presentation/themes/text-style';
-import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
-import { HomeRepository, homeRegistrations } from '@/repositories/home-repository';
 import { announcementsRegistrations } from '@/repositories/announcements-repository';
+import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { filesRegistrations } from '@/repositories/files-registrations';
-import type { Registrations } from '@/bloc';
+import { HomeRepository, homeRegistrations } from '@/repositories/home-repository';
 import { usePreloadedPages } from '@/presentation/page-preloads';
 import type { RouteName } from '@/presentation/route-arguments';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocListener, useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { QuestionCommentsBloc } from '@/blocs/question-comments/question-comments-bloc';
@@ -37,13 +38,12 @@ import { QuestionCommentsAddPage } from '@/presentation/pages/questions/question
 import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
+import { filesRegistrations } from '@/repositories/files-registrations';
 import {
   QuestionCommentsRepository,
   questionCommentsRegistrations,
 } from '@/repositories/question-comments-repository';
 import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
-import { filesRegistrations } from '@/repositories/files-registrations';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [
   ...filesRegistrations,

@@ -19,6 +19,7 @@ import { LookProvider } from '@/test-support/look-provider';
 import { FakeQuestionsRepository, Held, question } from '@/test-support/questions-fixture';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { syllabus } from '@/test-support/syllabuses-fixture';
+import { settle } from '@/test-support/page-harness';
 
 jest.mock('@/presentation/navigation', () => ({
   ...jest.requireActual<object>('@/presentation/navigation'),
@@ -63,7 +64,7 @@ async function renderPage(
       </LookProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return { repository, errors };
 }
 

@@ -3,10 +3,12 @@ import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { QuestionsBloc } from '@/blocs/questions/questions-bloc';
 import { QuestionsLoadEvent } from '@/blocs/questions/questions-event';
 import { QuestionsLoadedState, QuestionsLoadingState } from '@/blocs/questions/questions-state';
+import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
 import { useTexts } from '@/localization/localization-provider';
 import type { QuestionModel } from '@/models/question-model';
 import type { SyllabusModel } from '@/models/syllabus-model';
@@ -27,8 +29,6 @@ import { AppColors } from '@/presentation/themes/colors';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { QuestionsRepository, questionsRegistrations } from '@/repositories/questions-repository';
-import { syllabusesBlocRegistrations } from '@/blocs/syllabuses/syllabuses-bloc';
-import type { Registrations } from '@/bloc';
 import { usePreloadedPages } from '@/presentation/page-preloads';
 import type { RouteName } from '@/presentation/route-arguments';
 

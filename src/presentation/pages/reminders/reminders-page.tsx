@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { RemindersBloc } from '@/blocs/reminders/reminders-bloc';
 import { RemindersLoadEvent } from '@/blocs/reminders/reminders-event';
@@ -28,7 +29,6 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { AppColors } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { RemindersRepository, remindersRegistrations } from '@/repositories/reminders-repository';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...remindersRegistrations];
 

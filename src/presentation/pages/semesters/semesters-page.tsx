@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { SemestersBloc } from '@/blocs/semesters/semesters-bloc';
@@ -23,7 +24,6 @@ import { useCustomTheme, useTheme } from '@/presentation/theme-context';
 import { argb } from '@/presentation/themes/colors';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { SemestersRepository, semestersRegistrations } from '@/repositories/semesters-repository';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...semestersRegistrations];
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppFlavor } from '@/flavors';
@@ -21,7 +21,7 @@ describe('SplashPage', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Prijava' })).toBeNull();
 
-    answer();
+    await act(async () => answer());
     await rendered;
     expect(await screen.findByRole('tab', { name: 'Početna' })).toBeVisible();
     expect(screen.queryByLabelText(AppFlavor.title)).toBeNull();

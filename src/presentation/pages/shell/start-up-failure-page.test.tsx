@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Configurator, type Platform } from '@/configurator';
 import { FakePushService } from '@/test-support/fake-push-service';
+import { expectConsole } from '@/test-support/console-guard';
 import { FakeSecureStore } from '@/test-support/fake-secure-store';
 
 jest.mock(
@@ -10,12 +11,6 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errors.mockRestore());
 
 function platformFailingOnce(): Platform & { reads: number } {
   const platform = {
@@ -56,6 +51,7 @@ describe('StartUpFailurePage', () => {
   ])(
     'on a device in %s tells of the failure and starts again on retry',
     async (locale, message, retry) => {
+      expectConsole('error', /package information unavailable/);
       const resolved = jest
         .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
         .mockReturnValue({ locale } as Intl.ResolvedDateTimeFormatOptions);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Registrations } from '@/bloc';
 import { useBlocState, useCreateBloc, useLookup } from '@/bloc/react';
 import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { StatusInformationBloc } from '@/blocs/status-information/status-information-bloc';
@@ -34,7 +35,6 @@ import {
   StatusInformationRepository,
   statusInformationRegistrations,
 } from '@/repositories/status-information-repository';
-import type { Registrations } from '@/bloc';
 
 export const registrations: Registrations = [...statusInformationRegistrations];
 

@@ -14,6 +14,7 @@ import { LookProvider } from '@/test-support/look-provider';
 import { RecordingErrorHandlingRepository } from '@/test-support/recording-error-handling-repository';
 import { HeldSyllabusesRepository, syllabus } from '@/test-support/syllabuses-fixture';
 import { FakeTasksRepository, task } from '@/test-support/tasks-fixture';
+import { settle } from '@/test-support/page-harness';
 
 import { TasksPage } from './tasks-page';
 
@@ -39,7 +40,7 @@ async function renderPage(tasks: TaskModel[], argument?: SyllabusModel) {
       </LookProvider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return { repository, syllabuses };
 }
 
@@ -110,7 +111,7 @@ describe('TasksPage', () => {
         </LookProvider>
       </Provider>,
     );
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Nema rezultata')).not.toBeOnTheScreen();
     expect(rowTitles()).toEqual([]);
   });

@@ -1,0 +1,2 @@
+/** What the request logger and the state observer printed in the running test, one entry a print. */
+export const devLog: string[] = [];
