@@ -44,6 +44,12 @@ const arguments_: Partial<Record<RouteName, unknown>> = {
 
 const asking = (Object.keys(Routes) as RouteName[]).filter((name) => Routes[name].asksFirst);
 
+// The pages' code, the first time it is required in a run, takes longer than a test may.
+beforeAll(async () => {
+  await Promise.all(asking.map((name) => Routes[name].preload!()));
+  await Promise.all(tabPages.map(({ page }) => page?.preload()));
+}, 120_000);
+
 describe('the request a route asks for as it opens', () => {
   test('is asked for by the routes of the pages that open with one GET', () => {
     expect(asking).toEqual(
