@@ -44,8 +44,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
-      // zod's locale files and Expo's environment module ship only as ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(zod|expo/virtual)/)'],
+      // zod's locale files, Expo's environment module and react-native-web ship only as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(zod|expo/virtual|react-native-web)/)'],
       moduleNameMapper: alias,
       setupFilesAfterEnv: [
         '<rootDir>/src/test-support/handler-errors.ts',

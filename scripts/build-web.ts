@@ -61,15 +61,16 @@ export type Exporter = (
   outputDir: string,
   env: BuildEnv,
   signal?: AbortSignal,
+  sourceMaps?: boolean,
 ) => Promise<void>;
 
 /** `expo export` with its output shown as it comes. */
-export const expoExport: Exporter = (root, outputDir, env, signal) =>
-  runExport(root, outputDir, env, signal, false);
+export const expoExport: Exporter = (root, outputDir, env, signal, sourceMaps) =>
+  runExport(root, outputDir, env, signal, false, sourceMaps);
 
 /** `expo export` with its output kept, and told only when the export fails (for tests). */
-export const quietExpoExport: Exporter = (root, outputDir, env, signal) =>
-  runExport(root, outputDir, env, signal, true);
+export const quietExpoExport: Exporter = (root, outputDir, env, signal, sourceMaps) =>
+  runExport(root, outputDir, env, signal, true, sourceMaps);
 
 function runExport(
   root: string,
@@ -77,12 +78,13 @@ function runExport(
   env: BuildEnv,
   signal: AbortSignal | undefined,
   quiet: boolean,
+  sourceMaps = false,
 ) {
   return new Promise<void>((done, fail) => {
     // An abort ends the export process (SIGTERM) and fails the build.
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir],
+      ['export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],
       { cwd: root, env: env as NodeJS.ProcessEnv, stdio: quiet ? 'pipe' : 'inherit', signal },
     );
     const output: Buffer[] = [];
@@ -115,6 +117,8 @@ export interface BuildWebOptions {
   exporter?: Exporter;
   /** Ends an export under way. */
   signal?: AbortSignal;
+  /** Writes a source map beside every script (bench/code-size.ts reads them). */
+  sourceMaps?: boolean;
   /** Checks the finished export against what was asked for; throws when it differs. */
   verify?: (outputDir: string, env: BuildEnv) => void;
 }
@@ -193,7 +197,7 @@ export async function buildWeb(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const hashFile = join(outputDir, hashFileName);
-  const hash = sourceHash(root, env);
+  const hash = `${sourceHash(root, env)}${options.sourceMaps ? ' with source maps' : ''}`;
   const upToDate =
     !options.force &&
     existsSync(join(outputDir, 'index.html')) &&
@@ -202,7 +206,7 @@ export async function buildWeb(
   if (upToDate) return { built: false, outputDir };
   // An interrupted export must not leave a hash that claims the folder is complete.
   rmSync(hashFile, { force: true });
-  await (options.exporter ?? expoExport)(root, outputDir, env, options.signal);
+  await (options.exporter ?? expoExport)(root, outputDir, env, options.signal, options.sourceMaps);
   try {
     (options.verify ?? checkExport)(outputDir, env);
   } catch (error) {
@@ -230,6 +234,7 @@ if (require.main === module) {
   }
   buildWeb({
     force: process.argv.includes('--force'),
+    sourceMaps: process.argv.includes('--source-maps'),
     flavor,
     outputDir: argumentAfter('--output-dir'),
   }).then(

@@ -16,6 +16,7 @@ import { setDocumentLanguage } from '@/platform/document-language';
 import { enableThemeTransition } from '@/platform/theme-transition';
 import { AppToast } from '@/presentation/common/error-toast';
 import { useAppFonts } from '@/presentation/app-fonts';
+import { useNavigatorReady } from '@/presentation/navigator-ready';
 import { ErrorHandlingRepository } from '@/repositories/error-handling-repository';
 import { dismissModalsNotOn, ModalHost } from '@/presentation/modal-host';
 import {
@@ -38,6 +39,7 @@ export default function Application() {
   const localization = useBlocState(useLookup(LocalizationBloc));
   const theme = useBlocState(useLookup(ThemeBloc));
   const fontsReady = useAppFonts();
+  const navigatorReady = useNavigatorReady();
 
   const errorHandlingRepository = useLookup(ErrorHandlingRepository);
   const locale = resolveLocale(localization.languageCode);
@@ -59,7 +61,7 @@ export default function Application() {
         <ThemeProvider brightness={theme.brightness}>
           <StatusBar style="light" />
           <NavigationBar style="dark" />
-          {fontsReady ? <Navigator /> : <Background />}
+          {fontsReady && navigatorReady ? <Navigator /> : <Background />}
           <ModalHost deferFetch />
           <AppToast />
         </ThemeProvider>
