@@ -32,6 +32,10 @@ module.exports = {
   // A fresh clone transforms every module on first import, which alone can take seconds for the
   // first test of a component file; a test that hangs still fails.
   testTimeout: 15_000,
+  // A worker whose memory has grown past this is replaced between test files. A worker of some
+  // 500 MB takes longer than Jest's half-second grace to be torn down on a busy machine, once the
+  // run ends (it leaves nothing open, yet is reported as having failed to exit gracefully).
+  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'node',
