@@ -54,8 +54,9 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await expect(page.getByText('PROSJEČNA OCJENA')).toBeVisible();
   expect(asked).toContain('grades-page');
 
-  // The HTML renderer comes with the first page that shows comments, and none was opened.
-  expect(asked).not.toContain('html-content-view');
+  // The HTML renderer comes with the code of the pages that show comments (Home fetches that of
+  // the task details ahead), not before.
+  expect(asked.indexOf('html-content-view')).toBeGreaterThan(asked.indexOf('task-details-page'));
   // Every script once, whatever asked for it first.
   expect(asked).toEqual([...new Set(asked)]);
 

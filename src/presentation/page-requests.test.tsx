@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { provide, provideBloc } from '@/bloc';
@@ -12,6 +13,7 @@ import type { RouteName } from '@/presentation/route-arguments';
 import { tabPages } from '@/presentation/pages/shell/main-page';
 import { Routes } from '@/presentation/routes';
 import { renderPage } from '@/test-support/page-harness';
+import { question } from '@/test-support/questions-fixture';
 import { syllabus } from '@/test-support/syllabuses-fixture';
 import { task } from '@/test-support/tasks-fixture';
 import { ApiClient } from '@/utilities/api-client';
@@ -35,9 +37,18 @@ class RecordingApiClient extends ApiClient {
 const arguments_: Partial<Record<RouteName, unknown>> = {
   '/tasks-details': task(1),
   '/tasks': syllabus(4),
+  '/learning-materials': syllabus(4),
+  '/questions': syllabus(4),
+  '/questions-details': question(7),
 };
 
 const asking = (Object.keys(Routes) as RouteName[]).filter((name) => Routes[name].asksFirst);
+
+// The pages' code, the first time it is required in a run, takes longer than a test may.
+beforeAll(async () => {
+  await Promise.all(asking.map((name) => Routes[name].preload!()));
+  await Promise.all(tabPages.map(({ page }) => page?.preload()));
+}, 120_000);
 
 describe('the request a route asks for as it opens', () => {
   test('is asked for by the routes of the pages that open with one GET', () => {
@@ -74,7 +85,13 @@ describe('the request a tab asks for as it is tapped', () => {
 
 async function firstGet(page: ReactElement): Promise<PageRequest | undefined> {
   const api = new RecordingApiClient();
-  await renderPage(page, [
+  // As drawn inside a screen of the navigator, which pages read their route from.
+  const inScreen = (
+    <NavigationRouteContext.Provider value={{ key: 'page-1', name: 'page' }}>
+      {page}
+    </NavigationRouteContext.Provider>
+  );
+  await renderPage(inScreen, [
     provide(ApiClient, () => api),
     provide(PageRequestsRepository, () => new PageRequestsRepository(api)),
     provideBloc(NavigationBloc, () => new NavigationBloc()),

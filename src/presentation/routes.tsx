@@ -19,13 +19,18 @@ import { AuthBloc } from '@/blocs/auth/auth-bloc';
 import { CertificatesGetRequest } from '@/models/api-requests/certificates-get-request';
 import { GradesGetRequest } from '@/models/api-requests/grades-get-request';
 import type { PageRequest } from '@/models/api-requests/page-request';
+import { LearningMaterialsGetRequest } from '@/models/api-requests/learning-materials-get-request';
 import { PaymentsGetRequest } from '@/models/api-requests/payments-get-request';
+import { QuestionCommentsGetRequest } from '@/models/api-requests/question-comments-get-request';
+import { QuestionsGetRequest } from '@/models/api-requests/questions-get-request';
 import { SemestersGetRequest } from '@/models/api-requests/semesters-get-request';
 import { TasksGetDetailsRequest } from '@/models/api-requests/tasks-get-details-request';
 import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
 import type { SyllabusModel } from '@/models/syllabus-model';
+import type { QuestionModel } from '@/models/question-model';
 import type { TaskModel } from '@/models/task-model';
 import { preloadErrorToast } from '@/presentation/common/error-toast';
+import { preloadHtmlContent } from '@/presentation/common/html-content';
 import { lazyComponent } from '@/presentation/lazy-component';
 import { setPagePreloader, whenIdleAfterPaint } from '@/presentation/page-preloads';
 import { preloadModalFrame } from '@/presentation/modal-host';
@@ -101,6 +106,13 @@ const lazy = <M, K extends keyof M, A = undefined>(
   return { Page, preload, needsStudent: true, ...options };
 };
 
+/**
+ * A page that shows comments, with the comment renderer fetched beside its code, so that a
+ * first visit draws its comments with their answer, as later visits do.
+ */
+const withHtmlContent = <M,>(page: Promise<M>) =>
+  Promise.all([page, preloadHtmlContent().catch(() => undefined)]).then(([module]) => module);
+
 /** A page this build does not carry: it has no route and no code in the bundle. */
 const absent = { Page: () => null, isAvailable: () => false };
 
@@ -123,11 +135,11 @@ export const Routes: RouteTable = {
   '/grade-insights': lazy(() => import('@/presentation/pages/grade-insights/grade-insights-page'), 'GradeInsightsPage'),
   '/exam-terms': lazy(() => import('@/presentation/pages/exam-terms/exam-terms-page'), 'ExamTermsPage'),
   '/announcements': lazy(() => import('@/presentation/pages/announcements/announcements-page'), 'AnnouncementsPage'),
-  '/questions': lazy(() => import('@/presentation/pages/questions/questions-page'), 'QuestionsPage'),
+  '/questions': lazy(() => import('@/presentation/pages/questions/questions-page'), 'QuestionsPage', { asksFirst: (syllabus: SyllabusModel | undefined) => ({ path: 'questions/get', query: new QuestionsGetRequest(syllabus?.syllabusId ?? null).toQueryParams() }) }),
   '/questions-add': lazy(() => import('@/presentation/pages/questions/question-add-page'), 'QuestionAddPage'),
-  '/questions-details': lazy(() => import('@/presentation/pages/questions/question-details-page'), 'QuestionDetailsPage'),
+  '/questions-details': lazy(() => withHtmlContent(import('@/presentation/pages/questions/question-details-page')), 'QuestionDetailsPage', { asksFirst: (question: QuestionModel) => ({ path: 'questions/details', query: new QuestionCommentsGetRequest(question.questionId).toQueryParams() }) }),
   '/syllabus-learning-materials': lazy(() => import('@/presentation/pages/learning-materials/syllabus-learning-materials-page'), 'SyllabusLearningMaterialsPage'),
-  '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage'),
+  '/learning-materials': lazy(() => import('@/presentation/pages/learning-materials/learning-materials-page'), 'LearningMaterialsPage', { asksFirst: (syllabus: SyllabusModel) => ({ path: 'learningmaterials/get', query: new LearningMaterialsGetRequest(syllabus.syllabusId).toQueryParams() }) }),
   '/semesters': lazy(() => import('@/presentation/pages/semesters/semesters-page'), 'SemestersPage', { asksFirst: () => ({ path: 'semesters/get', query: new SemestersGetRequest().toQueryParams() }) }),
   '/payments': lazy(() => import('@/presentation/pages/payments/payments-page'), 'PaymentsPage', { asksFirst: () => ({ path: 'payments/get', query: new PaymentsGetRequest(null).toQueryParams() }) }),
   '/status-information': lazy(() => import('@/presentation/pages/status-information/status-information-page'), 'StatusInformationPage', { asksFirst: () => ({ path: 'statusinformation/get' }) }),
@@ -137,7 +149,7 @@ export const Routes: RouteTable = {
   '/reminders': lazy(() => import('@/presentation/pages/reminders/reminders-page'), 'RemindersPage', { asksFirst: () => ({ path: 'reminders/get' }) }),
   '/review': process.env.EXPO_PUBLIC_FLAVOR === 'demo' || __DEV__ ? lazy(() => import('@/presentation/dev/review-page'), 'ReviewPage', { byAddress: true, needsStudent: false }) : absent,
   '/tasks': lazy(() => import('@/presentation/pages/tasks/tasks-page'), 'TasksPage', { asksFirst: (syllabus: SyllabusModel) => ({ path: 'tasks/get', query: new TasksGetRequest(syllabus.syllabusId).toQueryParams() }) }),
-  '/tasks-details': lazy(() => import('@/presentation/pages/tasks/task-details-page'), 'TaskDetailsPage', { asksFirst: (task: TaskModel) => ({ path: 'tasks/details', query: new TasksGetDetailsRequest(task.taskId).toQueryParams() }) }),
+  '/tasks-details': lazy(() => withHtmlContent(import('@/presentation/pages/tasks/task-details-page')), 'TaskDetailsPage', { asksFirst: (task: TaskModel) => ({ path: 'tasks/details', query: new TasksGetDetailsRequest(task.taskId).toQueryParams() }) }),
 };
 
 export const kInitialRoute: RouteName = '/';
