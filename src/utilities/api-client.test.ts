@@ -330,8 +330,13 @@ describe('a page request asked ahead', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
+      const printed = h.log.length;
       await askAhead(h.api, 'payments/get');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Node reports a rejection nobody handles at the end of the turn it was made in.
+      const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+      while (!h.log.slice(printed).some((entry) => entry.includes('Bad response')))
+        await nextTurn();
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
