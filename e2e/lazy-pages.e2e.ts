@@ -68,6 +68,7 @@ test('each page after sign-in arrives in its own script when it is first needed'
 
 test('the scripts after the first screen are fetched beside their shared code, not after it', async ({
   page,
+  control,
 }) => {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -81,10 +82,12 @@ test('the scripts after the first screen are fetched beside their shared code, n
   await screen.username.fill(accounts['amina.hadzic']!.username);
   await screen.password.fill(accounts['amina.hadzic']!.password);
   await screen.button.click();
-  // The shared code is held back, and still the main page, Home and the HTTP code are asked for.
+  // The shared code is held back, and still the main page, Home and the HTTP code are asked for,
+  // and the sign-in goes out: the HTTP code needs none of the shared code.
   for (const beside of ['http-layer', 'main-page', 'home-page']) {
     await expect.poll(() => asked).toContain(beside);
   }
+  await expect.poll(() => control.endpoints('primary')).toContain('authentication/login');
   await expect(mainTabs(page)).toBeHidden();
   release();
   await expect(page.getByRole('heading', { name: 'Nastava' })).toBeVisible();

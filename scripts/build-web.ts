@@ -130,7 +130,8 @@ const sharedChunkTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/s
  * The export loads its shared chunk (the modules that two or more lazily loaded chunks use)
  * from index.html, before the first screen can run, though the first screen needs none of it.
  * This names the chunk in `<meta name="shared-chunk">` instead, and the app fetches it before
- * its first lazily loaded chunk. Returns the chunk's address, if the export has one.
+ * its first lazily loaded chunk that needs it; the chunks that need none of it are named in
+ * `<meta name="standalone-chunks">`. Returns the chunk's address, if the export has one.
  */
 export function deferSharedChunk(outputDir: string): string | undefined {
   const indexFile = join(outputDir, 'index.html');
@@ -138,9 +139,61 @@ export function deferSharedChunk(outputDir: string): string | undefined {
   const match = sharedChunkTag.exec(html);
   if (!match) return undefined;
   const address = match[1]!;
-  const meta = `<meta name="shared-chunk" content="${address}">`;
-  writeFileSync(indexFile, html.replace(match[0], '').replace('</head>', `  ${meta}\n</head>`));
+  const rest = html.replace(match[0], '');
+  const folder = address.slice(0, address.lastIndexOf('/') + 1);
+  const onDisk = join(outputDir, ...folder.split('/').filter(Boolean));
+  const scripts = new Map(
+    readdirSync(onDisk)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [folder + name, readFileSync(join(onDisk, name), 'utf8')] as const),
+  );
+  const loaded = new Set([...rest.matchAll(/<script src="([^"]+)"/g)].map((tag) => tag[1]!));
+  const alone = standaloneChunks(scripts, address, loaded);
+  const meta = [
+    `<meta name="shared-chunk" content="${address}">`,
+    `<meta name="standalone-chunks" content="${alone.join(' ')}">`,
+  ].join('\n  ');
+  writeFileSync(indexFile, rest.replace('</head>', `  ${meta}\n</head>`));
   return address;
+}
+
+/** The end of a module's line in an exported script: `},<id>,[<ids it requires>]);`. */
+const moduleLine = /\},(\d+),\[([\d,]*)\]\);?$/;
+
+/**
+ * The lazily loaded chunks among `scripts` (address → code) that require no module of the shared
+ * chunk: every module they require is their own or one of the scripts index.html loads
+ * (`loaded`) or a chunk of its own. A module whose home is not found counts as the shared chunk's,
+ * and a chunk with no module found in it does not stand alone.
+ */
+export function standaloneChunks(
+  scripts: ReadonlyMap<string, string>,
+  sharedAddress: string,
+  loaded: ReadonlySet<string>,
+): string[] {
+  const home = new Map<number, string>();
+  const requires = new Map<string, number[]>();
+  for (const [address, code] of scripts) {
+    const needed: number[] = [];
+    let own = 0;
+    for (const line of code.split('\n')) {
+      const found = moduleLine.exec(line);
+      if (!found) continue;
+      own++;
+      home.set(Number(found[1]), address);
+      if (found[2]) needed.push(...found[2].split(',').map(Number));
+    }
+    if (own > 0) requires.set(address, needed);
+  }
+  return [...requires.keys()]
+    .filter((address) => address !== sharedAddress && !loaded.has(address))
+    .filter((address) =>
+      requires.get(address)!.every((id) => {
+        const at = home.get(id);
+        return at !== undefined && at !== sharedAddress;
+      }),
+    )
+    .sort();
 }
 
 /** Kinds of file worth compressing; pictures and WOFF2 fonts are compressed already. */

@@ -2,7 +2,9 @@
  * The web export moves the modules that two or more lazily loaded chunks use into one shared
  * chunk. The build takes that chunk out of index.html, where it would hold up the first screen,
  * and names it in `<meta name="shared-chunk">` instead; it is fetched with the first lazily
- * loaded chunk. Development builds have no shared chunk.
+ * loaded chunk that needs it. The chunks that need nothing from it (the HTTP layer among them)
+ * are named in `<meta name="standalone-chunks">` and run without it. Development builds have no
+ * shared chunk.
  */
 let loading: Promise<void> | undefined;
 
@@ -35,6 +37,25 @@ function sharedChunkAddress(): string | null | undefined {
     ?.getAttribute('content');
 }
 
+const absolute = (path: string) => new URL(path, document.baseURI).href;
+
+let standalone: ReadonlySet<string> | undefined;
+
+/** Whether every one of `paths` runs without the shared chunk, as the build found. */
+function standsAlone(paths: readonly string[]): boolean {
+  standalone ??= new Set(
+    (
+      document
+        .querySelector<HTMLMetaElement>('meta[name="standalone-chunks"]')
+        ?.getAttribute('content') ?? ''
+    )
+      .split(' ')
+      .filter((path) => path !== '')
+      .map(absolute),
+  );
+  return paths.every((path) => standalone!.has(absolute(path)));
+}
+
 type BundleLoader = ((path: string | readonly string[]) => Promise<void>) & {
   isReady?: (paths: readonly string[]) => boolean;
 };
@@ -60,8 +81,13 @@ function loadChunksBesideSharedChunk(): void {
   loaderWrapped = true;
   let sharedChunkRan = false;
   const wrapped: BundleLoader = (path) => {
+    const files = typeof path === 'string' ? [path] : path;
+    if (standsAlone(files)) {
+      files.forEach(fetchAhead);
+      return runGate.then(() => loadBundle(path));
+    }
     fetchAhead(sharedChunkAddress()!);
-    for (const file of typeof path === 'string' ? [path] : path) fetchAhead(file);
+    files.forEach(fetchAhead);
     return runGate.then(loadSharedChunk).then(() => {
       sharedChunkRan = true;
       return loadBundle(path);
@@ -69,7 +95,7 @@ function loadChunksBesideSharedChunk(): void {
   };
   if (loadBundle.isReady) {
     const isReady = loadBundle.isReady;
-    wrapped.isReady = (paths) => sharedChunkRan && isReady(paths);
+    wrapped.isReady = (paths) => (sharedChunkRan || standsAlone(paths)) && isReady(paths);
   }
   runtime[key] = wrapped;
 }
@@ -78,7 +104,7 @@ const fetchedAhead = new Set<string>();
 
 /** Fetches a script without running it; the script element that runs it takes this answer. */
 function fetchAhead(path: string): void {
-  const address = new URL(path, document.baseURI).href;
+  const address = absolute(path);
   if (fetchedAhead.has(address)) return;
   fetchedAhead.add(address);
   const link = document.createElement('link');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
@@ -121,10 +121,17 @@ describe('lazyComponent', () => {
 });
 
 describe('pages after sign-in', () => {
-  it('fetches the main page and the HTTP code in the background once the sign-in screen is drawn', async () => {
+  it('fetches the main page and the HTTP code in the background once the sign-in screen and its pictures are drawn', async () => {
     expect([mockMainPageLoaded, mockHttpLayerLoaded]).toEqual([false, false]);
     await renderApp();
     expect(await screen.findByRole('button', { name: 'Prijava' })).toBeOnTheScreen();
-    expect([mockMainPageLoaded, mockHttpLayerLoaded]).toEqual([true, true]);
+    // The illustration is drawn once the space above the form is known.
+    fireEvent(screen.getByTestId('sign-in-above-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    expect(
+      screen.getByTestId('sign-in-illustration', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await waitFor(() => expect([mockMainPageLoaded, mockHttpLayerLoaded]).toEqual([true, true]));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { RouteName } from '@/presentation/route-arguments';
 
@@ -28,10 +28,24 @@ export function usePreloadedPages(names: readonly RouteName[]): void {
 }
 
 /**
- * Runs `task` once the next frame has been painted and the browser is idle (the pictures of that
- * frame decoded and drawn); the returned function cancels it.
+ * Runs `task` once the screen's pictures are drawn (see `usePicturesHold`), the next frame has
+ * been painted and the browser is idle; the returned function cancels it.
  */
 export function whenIdleAfterPaint(task: () => void): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const start = () => {
+    if (!cancelled) cancelWait = afterPaintWhenIdle(task);
+  };
+  if (holds === 0) start();
+  else waitingForPictures.push(start);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
+
+function afterPaintWhenIdle(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
@@ -47,6 +61,67 @@ export function whenIdleAfterPaint(task: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+let holds = 0;
+let waitingForPictures: (() => void)[] = [];
+
+/** Holds `whenIdleAfterPaint` back until the returned function is called, or kIdleWaitMs. */
+function holdBackgroundWork(): () => void {
+  holds++;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(lapse);
+    if (--holds > 0) return;
+    const waiting = waitingForPictures;
+    waitingForPictures = [];
+    waiting.forEach((start) => start());
+  };
+  const lapse = setTimeout(release, kIdleWaitMs);
+  return release;
+}
+
+/**
+ * Holds the background work of `whenIdleAfterPaint` back while the screen draws `pictures`: code
+ * fetched meanwhile would arrive before them. Each returned function marks its picture drawn, or
+ * not to be drawn; the work goes on once all are.
+ */
+export function usePicturesHold<Name extends string>(
+  pictures: readonly Name[],
+): Readonly<Record<Name, () => void>> {
+  const key = pictures.join(' ');
+  const hold = useRef<PicturesHold>({ drawn: new Set() });
+  // Taken before the route's effects ask for background work; a picture may be drawn earlier.
+  useLayoutEffect(() => {
+    const taken = hold.current;
+    const release = holdBackgroundWork();
+    taken.release = release;
+    if (allDrawn(taken, key)) release();
+    return () => {
+      release();
+      taken.release = undefined;
+    };
+  }, [key]);
+  return useMemo(() => {
+    const marks = key.split(' ').map((name) => {
+      const mark = () => {
+        hold.current.drawn.add(name);
+        if (allDrawn(hold.current, key)) hold.current.release?.();
+      };
+      return [name, mark] as const;
+    });
+    return Object.fromEntries(marks) as Record<Name, () => void>;
+  }, [key]);
+}
+
+interface PicturesHold {
+  readonly drawn: Set<string>;
+  release?: () => void;
+}
+
+const allDrawn = (hold: PicturesHold, key: string) =>
+  key.split(' ').every((name) => hold.drawn.has(name));
 
 /** The longest a background fetch waits for the browser to be idle. */
 const kIdleWaitMs = 2000;

@@ -30,11 +30,12 @@ import { pushNamedAndRemoveAll } from '@/presentation/navigation';
 import { useTheme } from '@/presentation/theme-context';
 import { GlowlessScrollBehavior } from '@/presentation/themes/glowless-scroll-behavior';
 import { textStyle } from '@/presentation/themes/text-style';
-import { preloadPages } from '@/presentation/page-preloads';
+import { preloadPages, usePicturesHold } from '@/presentation/page-preloads';
 
 const { SignInIllustration, LogoLarge } = FirstScreenPictures;
 const kIllustrationAspect = 220 / 360;
 const kLogoAspect = 190 / 240;
+const kPictures = ['logo', 'illustration'] as const;
 
 interface SignInForm {
   username: string;
@@ -76,6 +77,8 @@ export function SignInPage() {
   const keyboardHeight = useKeyboardHeight();
   const keyboardShown = keyboardHeight > 0;
   const [spaceAbove, setSpaceAbove] = useState(0);
+  // The code fetched in the background waits for the pictures: it would come before them.
+  const drawn = usePicturesHold(kPictures);
   const { control, handleSubmit } = useForm<SignInForm>({
     ...kFormOptions,
     defaultValues: { username: '', password: '' },
@@ -107,7 +110,10 @@ export function SignInPage() {
       <View
         testID="sign-in-above-panel"
         style={styles.above}
-        onLayout={(event) => setSpaceAbove(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          setSpaceAbove(event.nativeEvent.layout.height);
+          if (event.nativeEvent.layout.height <= 0 || keyboardShown) drawn.illustration();
+        }}
       >
         {!keyboardShown && spaceAbove > 0 && (
           // As wide as the screen, or smaller where the space above the panel is too low for that.
@@ -115,6 +121,7 @@ export function SignInPage() {
             testID="sign-in-illustration"
             width={Math.min(width, spaceAbove / kIllustrationAspect)}
             height={Math.min(width * kIllustrationAspect, spaceAbove)}
+            onReady={drawn.illustration}
           />
         )}
       </View>
@@ -136,7 +143,12 @@ export function SignInPage() {
           contentContainerStyle={[styles.content, { paddingBottom: 30 + insets.bottom }]}
         >
           <View style={styles.logo}>
-            <LogoLarge width={logoWidth} height={logoWidth * kLogoAspect} label={AppFlavor.title} />
+            <LogoLarge
+              width={logoWidth}
+              height={logoWidth * kLogoAspect}
+              label={AppFlavor.title}
+              onReady={drawn.logo}
+            />
           </View>
           <CredentialsForm onSubmit={() => void _onSignInPressed()}>
             <Text style={labelStyle}>{texts.signIn.username}</Text>
