@@ -11,7 +11,8 @@
  * quiet for half a second, as when a student reads the screen before choosing.
  *
  * `npm run bench:screens [-- --sessions 5]`; the figures replace the "First visits" section of
- * bench/results.md.
+ * bench/results.md. `-- --only "Task details,Grades"` measures those screens alone and only
+ * prints their figures.
  */
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -187,7 +188,11 @@ interface Visits {
 }
 
 /** One fresh session through every screen: each opened, closed and opened again. */
-async function session(browser: Browser, profile: Profile): Promise<Map<string, Visits>> {
+async function session(
+  browser: Browser,
+  profile: Profile,
+  measured: readonly Screen[],
+): Promise<Map<string, Visits>> {
   const context = await phoneContext(browser, `http://localhost:${demoPorts.primary}`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -208,7 +213,7 @@ async function session(browser: Browser, profile: Profile): Promise<Map<string, 
     );
     await page.getByRole('button', { name: 'Prijava' }).click();
     await page.getByRole('heading', { name: 'Nastava' }).waitFor();
-    for (const screen of screens) {
+    for (const screen of measured) {
       await screen.before(page);
       const first = await timedTap(page, screen);
       await screen.back(page);
@@ -223,6 +228,16 @@ async function session(browser: Browser, profile: Profile): Promise<Map<string, 
   }
 }
 
+/** The screens named by `--only`, or every screen. */
+function chosenScreens(): Screen[] {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return screens;
+  const names = (process.argv[at + 1] ?? '').split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !screens.some((s) => s.name === name));
+  if (unknown.length > 0) throw new Error(`No screen is called ${unknown.join(', ')}`);
+  return screens.filter((s) => names.includes(s.name));
+}
+
 function sessionCount(): number {
   const at = process.argv.indexOf('--sessions');
   const count = at >= 0 ? Number(process.argv[at + 1]) : 5;
@@ -232,6 +247,7 @@ function sessionCount(): number {
 
 async function main(): Promise<void> {
   const sessions = sessionCount();
+  const measured = chosenScreens();
   const standIn = await serveDemoBuild(root, 'the first-visit benchmark');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -240,7 +256,7 @@ async function main(): Promise<void> {
       const byScreen = new Map<string, Visits[]>();
       for (let i = 0; i < sessions; i++) {
         standIn.control!.reset();
-        for (const [name, visits] of await session(browser, profile)) {
+        for (const [name, visits] of await session(browser, profile, measured)) {
           byScreen.set(name, [...(byScreen.get(name) ?? []), visits]);
         }
       }
@@ -259,10 +275,10 @@ async function main(): Promise<void> {
       '',
       `| Screen | ${profiles.map((p) => p.name).join(' | ')} |`,
       `| ---- | ${profiles.map(() => '----').join(' | ')} |`,
-      ...screens.map((s) => `| ${s.name} | ${profiles.map((p) => cell(p, s.name)).join(' | ')} |`),
+      ...measured.map((s) => `| ${s.name} | ${profiles.map((p) => cell(p, s.name)).join(' | ')} |`),
       '',
     ].join('\n');
-    await writeSection(sectionTitle, section);
+    if (measured === screens) await writeSection(sectionTitle, section);
     console.info(section);
   } finally {
     await browser.close();
