@@ -30,6 +30,11 @@ test('each page after sign-in arrives in its own script when it is first needed'
     await expect.poll(() => asked).toContain(early);
   }
   await expect.poll(() => asked).toContain('error-toast-layer');
+  // Fetched, not run: the sign-in screen runs none of it before the press.
+  const ran = page.locator(
+    'script[src*="/__common-"], script[src*="-page-"], script[src*="/http-layer-"]',
+  );
+  await expect(ran).toHaveCount(0);
   expect(asked.indexOf('index')).toBeLessThan(asked.indexOf('__common'));
   expect(asked).not.toContain('grades-page');
   expect(asked).not.toContain('exam-terms-page');
@@ -38,6 +43,7 @@ test('each page after sign-in arrives in its own script when it is first needed'
   await screen.password.fill(accounts['amina.hadzic']!.password);
   await screen.button.click();
   await expect(mainTabs(page)).toBeVisible();
+  expect(await ran.count()).toBeGreaterThan(0);
 
   await mainTabs(page).getByRole('tab', { name: 'Termini' }).click();
   await expect(page.getByRole('heading', { name: 'Termini' })).toBeVisible();

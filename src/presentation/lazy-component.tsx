@@ -8,6 +8,8 @@ export interface LazyComponent<P extends object> {
   readonly Component: (props: P) => ReactElement | null;
   /** Starts loading the code ahead of the first draw; a failed load is tried again later. */
   preload(): Promise<void>;
+  /** Fetches the code without running it (`LazyModule.fetchAhead`). */
+  fetchAhead(): void;
 }
 
 const arrived: Registration<unknown>[] = [];
@@ -71,7 +73,11 @@ export function lazyComponent<M, K extends keyof M>(
     return Loaded ? <Loaded {...props} /> : <Fallback />;
   }
   Component.displayName = `Lazy(${String(name)})`;
-  return { Component, preload: () => loadOnce().then(() => undefined) };
+  return {
+    Component,
+    preload: () => loadOnce().then(() => undefined),
+    fetchAhead: () => loadOnce.fetchAhead(),
+  };
 }
 
 const Nothing = () => null;

@@ -15,14 +15,20 @@ import { currentRouteKey } from '@/presentation/navigation';
 export type { BottomSheetOptions, ModalBuilder, ModalRoute } from '@/presentation/modal-route';
 
 // What draws a sheet or dialog arrives after the first screen, which opens none.
-const { Component: ModalFrame, preload: loadModalFrame } = lazyComponent(
-  () => import('@/presentation/modal-frame'),
-  'ModalFrame',
-);
+const {
+  Component: ModalFrame,
+  preload: loadModalFrame,
+  fetchAhead: fetchFrameAhead,
+} = lazyComponent(() => import('@/presentation/modal-frame'), 'ModalFrame');
 
 /** Starts fetching what draws sheets and dialogs; a failed fetch is tried by the first one. */
 export function preloadModalFrame(): void {
   loadModalFrame().catch(() => undefined);
+}
+
+/** Fetches what draws sheets and dialogs without running it; it runs with the first one. */
+export function fetchModalFrameAhead(): void {
+  fetchFrameAhead();
 }
 
 type Listener = () => void;

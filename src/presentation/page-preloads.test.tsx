@@ -21,7 +21,7 @@ describe('background work and the pictures of the screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const settle = (ms = 50) => act(() => jest.advanceTimersByTime(ms));
+  const settle = (ms = 100) => act(() => jest.advanceTimersByTime(ms));
 
   it('without pictures to wait for, runs after the next frame', () => {
     const work = jest.fn();

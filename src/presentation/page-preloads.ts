@@ -76,7 +76,8 @@ function holdBackgroundWork(): () => void {
     if (--holds > 0) return;
     const waiting = waitingForPictures;
     waitingForPictures = [];
-    waiting.forEach((start) => start());
+    // A picture reported drawn is painted in a frame to come: the work waits for two more.
+    requestAnimationFrame(() => requestAnimationFrame(() => waiting.forEach((start) => start())));
   };
   const lapse = setTimeout(release, kIdleWaitMs);
   return release;

@@ -29,11 +29,12 @@ import { TasksGetRequest } from '@/models/api-requests/tasks-get-request';
 import type { SyllabusModel } from '@/models/syllabus-model';
 import type { QuestionModel } from '@/models/question-model';
 import type { TaskModel } from '@/models/task-model';
-import { preloadErrorToast } from '@/presentation/common/error-toast';
+import { fetchErrorToastAhead, preloadErrorToast } from '@/presentation/common/error-toast';
 import { preloadHtmlContent } from '@/presentation/common/html-content';
 import { lazyComponent } from '@/presentation/lazy-component';
 import { setPagePreloader, whenIdleAfterPaint } from '@/presentation/page-preloads';
-import { preloadModalFrame } from '@/presentation/modal-host';
+import { chunksAreFetched } from '@/platform/shared-chunk';
+import { fetchModalFrameAhead, preloadModalFrame } from '@/presentation/modal-host';
 import {
   kPushedPageRoute,
   pushNamedAndRemoveAll,
@@ -66,6 +67,12 @@ interface RouteOptions {
    */
   readonly startsUp?: boolean;
   /**
+   * Whether the code this page wants next is only fetched in the background, not run: the page
+   * (the sign-in screen) is what a first load is judged by, and a press on it runs that code while
+   * its request is on its way. Devices, which have nothing to fetch, run it ahead.
+   */
+  readonly fetchesOnly?: boolean;
+  /**
    * Whether the page reads the signed-in student. Reached while nobody is signed in (a browser
    * history entry of an earlier session), it gives way to the sign-in screen. Lazy pages, the
    * pages after sign-in, need one unless they say otherwise.
@@ -80,6 +87,8 @@ export interface RouteEntry<A> extends RouteOptions {
   readonly Page: ComponentType<PageProps<A>>;
   /** Fetches a lazily loaded page's code ahead of its first draw. */
   readonly preload?: () => Promise<void>;
+  /** Fetches it without running it. */
+  readonly fetchAhead?: () => void;
   /**
    * The page's first request, sent as the route opens, beside the fetch of the page's code: the
    * page's first load takes its answer. It must be exactly the GET the page makes first.
@@ -102,8 +111,8 @@ const lazy = <M, K extends keyof M, A = undefined>(
   name: K,
   options: RouteOptions & { readonly asksFirst?: AsksFirst<A> } = {},
 ) => {
-  const { Component: Page, preload } = lazyComponent(load, name, LoadingPage);
-  return { Page, preload, needsStudent: true, ...options };
+  const { Component: Page, preload, fetchAhead } = lazyComponent(load, name, LoadingPage);
+  return { Page, preload, fetchAhead, needsStudent: true, ...options };
 };
 
 /**
@@ -129,7 +138,7 @@ type RouteTable = { readonly [K in RouteName]: RouteEntry<RouteArguments[K]> };
 // prettier-ignore
 export const Routes: RouteTable = {
   '/': eager(SplashPage, { startsUp: true }),
-  '/sign-in': eager(SignInPage, { preloads: ['/main'] }),
+  '/sign-in': eager(SignInPage, { preloads: ['/main'], fetchesOnly: true }),
   '/main': lazy(() => Promise.all([import('@/presentation/pages/shell/main-page'), import('@/presentation/pages/home/home-page')]).then(([page]) => page.preloadLandingTab().then(() => page)), 'MainPage', { asksFirst: () => ({ path: 'home/get' }) }),
   '/grades': lazy(() => import('@/presentation/pages/grades/grades-page'), 'GradesPage', { asksFirst: () => ({ path: 'studentgrades/get', query: new GradesGetRequest(null).toQueryParams() }) }),
   '/grade-insights': lazy(() => import('@/presentation/pages/grade-insights/grade-insights-page'), 'GradeInsightsPage'),
@@ -195,6 +204,13 @@ function RoutePage({ route }: { route: ScreenRoute }) {
     // screen, so that running what arrives does not hold up its first frame. Requests, sheets and
     // toasts wait for their code anyway; a failed early fetch is tried again when needed.
     return whenIdleAfterPaint(() => {
+      if (entry.fetchesOnly && chunksAreFetched) {
+        lowerLayers.fetchAhead();
+        fetchModalFrameAhead();
+        fetchErrorToastAhead();
+        for (const next of entry.preloads ?? []) Routes[next].fetchAhead?.();
+        return;
+      }
       lowerLayers.load();
       preloadModalFrame();
       preloadErrorToast();

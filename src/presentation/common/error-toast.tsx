@@ -24,6 +24,11 @@ export function preloadErrorToast(): void {
   for (const listener of onWanted) listener();
 }
 
+/** Fetches the toast's code without running it; it runs with the first toast. */
+export function fetchErrorToastAhead(): void {
+  loadLayer.fetchAhead();
+}
+
 /** Shows the red error toast at the top of the screen; it hides by itself. */
 export function showErrorMessage(message: string): void {
   if (shownLayer) return shownLayer.showToast(message);
