@@ -439,7 +439,7 @@ async function main(): Promise<void> {
     const requests = median(delayed.map((r) => r.requests));
     const roundTrips = (delayedMs - plainMs) / signInLatencyMs;
     const signInLimitMs = roundTripLimit * signInLatencyMs + signInLatencyMs;
-    const lighthouseRuns = Math.min(runs, 3);
+    const lighthouseRuns = runs;
     const audits = withLighthouse
       ? [
           await lighthouse(`${standIn.primaryUrl}/`, lighthouseRuns),
