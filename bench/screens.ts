@@ -5,9 +5,9 @@
  * CPU slowdown; medians over fresh sessions (new browser context, empty cache), each signed in
  * as amina.hadzic.
  *
- * "Content drawn": the first animation frame after the tap in which every API answer asked for
- * since the tap has arrived and no spinner shows (for the forms, which ask for nothing: their
- * heading is drawn). Before each tap the screen it is made on has drawn and the network has been
+ * The tap is timed from the press the page receives. "Content drawn": the first animation frame
+ * after the tap in which every API answer asked for since the tap has arrived and no spinner
+ * shows (for the forms, which ask for nothing: their heading is drawn). Before each tap the screen it is made on has drawn and the network has been
  * quiet for half a second, as when a student reads the screen before choosing.
  *
  * `npm run bench:screens [-- --sessions 5]`; the figures replace the "First visits" section of
@@ -139,8 +139,29 @@ async function home(page: Page): Promise<void> {
   await tab(page, 'Početna').click();
 }
 
+const quietWaits = new WeakMap<Page, () => Promise<void>>();
+
+/** Follows the page's requests, so that `quiet` can wait for half a second without any. */
+function watchNetwork(page: Page): void {
+  let pending = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => () => {
+    pending += by;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  quietWaits.set(page, async () => {
+    while (pending > 0 || Date.now() - lastChange < 500) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+}
+
+/** Until no request has been on its way for half a second. */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await quietWaits.get(page)!();
 }
 
 /** Milliseconds from the tap to the content drawn (see the top of this file). */
@@ -148,11 +169,19 @@ async function timedTap(page: Page, screen: Screen): Promise<number> {
   const target = screen.tap(page);
   await target.waitFor();
   await quiet(page);
-  const tappedAt = await page.evaluate(() => {
-    performance.clearResourceTimings();
-    return performance.now();
-  });
+  await page.evaluate(() => performance.clearResourceTimings());
+  // Timed from the press as the page receives it, not from before Playwright's own checks.
+  const pressed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('pointerdown', () => resolve(performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
   await target.click();
+  const tappedAt = await pressed;
   const shownAt = await page
     .waitForFunction(
       ([since, heading]) => {
@@ -195,6 +224,7 @@ async function session(
 ): Promise<Map<string, Visits>> {
   const context = await phoneContext(browser, `http://localhost:${demoPorts.primary}`);
   const page = await context.newPage();
+  watchNetwork(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
