@@ -128,6 +128,7 @@ function commentRendererResolver(upstream) {
  * - axios's fetch adapter: the web sends through the app's own (src/platform/http-adapter.web.ts).
  * - react-native-svg's XML and CSS loaders, which its index exports beside the drawing elements.
  * - expo-image's decoders of hash placeholders, which the app never gives a picture.
+ * - expo-modules-core's name-based (v5) identifiers and their SHA-1, which nothing here asks for.
  */
 function webSubsetResolver(next) {
   const colorSubset = join(__dirname, 'scripts', 'metro', 'color-subset.js');
@@ -137,6 +138,8 @@ function webSubsetResolver(next) {
   const imageHashes = ['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash'];
   const expoImageHooks = `${sep}expo-image${sep}build${sep}web${sep}hooks.js`;
   const axiosAdapters = `${sep}axios${sep}lib${sep}adapters${sep}adapters.js`;
+  const uuidSubset = join(__dirname, 'scripts', 'metro', 'expo-uuid.web.js');
+  const expoUuid = `${sep}expo-modules-core${sep}build${sep}uuid${sep}uuid.web.js`;
   return (context, moduleName, platform) => {
     if (platform === 'web' && moduleName === 'color') {
       return { type: 'sourceFile', filePath: colorSubset };
@@ -158,6 +161,14 @@ function webSubsetResolver(next) {
     ) {
       return { type: 'sourceFile', filePath: noFetchAdapter };
     }
-    return next(context, moduleName, platform);
+    const resolution = next(context, moduleName, platform);
+    if (
+      platform === 'web' &&
+      resolution.type === 'sourceFile' &&
+      resolution.filePath.endsWith(expoUuid)
+    ) {
+      return { type: 'sourceFile', filePath: uuidSubset };
+    }
+    return resolution;
   };
 }
