@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBlocListener, useLookup } from '@/bloc/react';
@@ -19,8 +19,11 @@ const { Logo } = FirstScreenPictures;
  */
 function leaveSplash(authBloc: AuthBloc): void {
   if (authBloc.state instanceof AuthLoadingState) return;
-  // A page opened by its address (the review page) goes on top of where the student belongs.
-  pushNamedAndRemoveAll(authBloc.isSignedIn ? '/main' : '/sign-in', takeAddressedPage());
+  // A page opened by its address (the review page) goes on top of where the student belongs. The
+  // page is drawn as a transition, in short slices, with the splash shown until it is ready.
+  startTransition(() =>
+    pushNamedAndRemoveAll(authBloc.isSignedIn ? '/main' : '/sign-in', takeAddressedPage()),
+  );
 }
 
 /** The logo until the stored sign-in is checked; then the main page or the sign-in screen. */
