@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { Student } from '../server/fixtures/students';
 
@@ -17,4 +17,22 @@ export function phoneContext(browser: Browser, baseURL: string): Promise<Browser
 export async function fillSignIn(page: Page, student: Student): Promise<void> {
   await page.getByRole('textbox', { name: 'Korisničko ime' }).fill(student.username);
   await page.getByRole('textbox', { name: 'Lozinka' }).fill(student.password);
+}
+
+/**
+ * Clicks `target` and returns the page's clock at the press the page received, not at the call:
+ * Playwright's own checks before a click take tens of milliseconds.
+ */
+export async function pressedAt(page: Page, target: Locator): Promise<number> {
+  const pressed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('pointerdown', () => resolve(performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
+  await target.click();
+  return pressed;
 }

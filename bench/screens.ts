@@ -24,7 +24,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveDemoBuild } from '../scripts/demo-site';
 import { demoPorts } from '../scripts/ports';
 import { students } from '../server/fixtures/students';
-import { fillSignIn, phoneContext } from './browser';
+import { fillSignIn, phoneContext, pressedAt } from './browser';
 import { median, writeSection } from './results';
 
 const root = resolve(__dirname, '..');
@@ -170,18 +170,7 @@ async function timedTap(page: Page, screen: Screen): Promise<number> {
   await target.waitFor();
   await quiet(page);
   await page.evaluate(() => performance.clearResourceTimings());
-  // Timed from the press as the page receives it, not from before Playwright's own checks.
-  const pressed = page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        document.addEventListener('pointerdown', () => resolve(performance.now()), {
-          capture: true,
-          once: true,
-        }),
-      ),
-  );
-  await target.click();
-  const tappedAt = await pressed;
+  const tappedAt = await pressedAt(page, target);
   const shownAt = await page
     .waitForFunction(
       ([since, heading]) => {

@@ -32,7 +32,7 @@ import type { HostName } from '../server/core/context';
 import { registerWebBuild } from '../server/core/web-build';
 import { students } from '../server/fixtures/students';
 import { startStandIn } from '../server/stand-in';
-import { fillSignIn, phoneContext } from './browser';
+import { fillSignIn, phoneContext, pressedAt } from './browser';
 import { median, writeSection } from './results';
 
 const root = resolve(__dirname, '..');
@@ -263,20 +263,9 @@ async function signIn(
     await page.goto('/');
     await fillSignIn(page, student);
     const before = apiRequestCount(control);
-    // Timed from the press as the page receives it, not from before Playwright's own checks.
-    const pressed = page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          document.addEventListener('pointerdown', () => resolve(performance.now()), {
-            capture: true,
-            once: true,
-          }),
-        ),
-    );
-    await page.locator(signInButton).click();
-    const pressedAt = await pressed;
+    const pressAt = await pressedAt(page, page.locator(signInButton));
     const shownAt = await drawnAt(page, homeContent.selector, homeContent.text);
-    return { ms: shownAt - pressedAt, requests: apiRequestCount(control) - before };
+    return { ms: shownAt - pressAt, requests: apiRequestCount(control) - before };
   } finally {
     await page.context().close();
   }

@@ -31,11 +31,11 @@ function fetchSharedChunk(): Promise<void> {
   });
 }
 
-function sharedChunkAddress(): string | null | undefined {
-  return document
-    .querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')
-    ?.getAttribute('content');
-}
+/** The content of the build's `<meta name="…">`, if it has one. */
+const metaContent = (name: string) =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.getAttribute('content');
+
+const sharedChunkAddress = () => metaContent('shared-chunk');
 
 const absolute = (path: string) => new URL(path, document.baseURI).href;
 
@@ -44,11 +44,7 @@ let standalone: ReadonlySet<string> | undefined;
 /** Whether every one of `paths` runs without the shared chunk, as the build found. */
 function standsAlone(paths: readonly string[]): boolean {
   standalone ??= new Set(
-    (
-      document
-        .querySelector<HTMLMetaElement>('meta[name="standalone-chunks"]')
-        ?.getAttribute('content') ?? ''
-    )
+    (metaContent('standalone-chunks') ?? '')
       .split(' ')
       .filter((path) => path !== '')
       .map(absolute),
@@ -69,8 +65,9 @@ const runGate = new Promise<void>((open) => (openRunGate = open));
 
 /**
  * Makes the bundler's chunk loader fetch a chunk and the shared chunk at the same time, not one
- * after the other. The scripts run only once the shared chunk is there (a module run before the
- * modules it needs would fail for good), and not before some chunk is wanted for use.
+ * after the other. A chunk runs only once the shared chunk has (a module run before the modules
+ * it needs would fail for good), unless the build found it needs nothing from it; and no chunk
+ * runs before some chunk is wanted for use.
  */
 function loadChunksBesideSharedChunk(): void {
   if (loaderWrapped || !sharedChunkAddress()) return;
@@ -123,7 +120,8 @@ function fetchAhead(path: string): void {
 
 /**
  * Runs `load` (an `import()` of a lazily loaded chunk): the chunk is fetched beside the shared
- * chunk, and the module imported once both have arrived and `runChunks` has been called.
+ * chunk (if it needs it), and the module imported once they have arrived and `runChunks` has been
+ * called.
  */
 export function loadChunk<M>(load: () => Promise<M>): Promise<M> {
   loadChunksBesideSharedChunk();
